@@ -1,0 +1,116 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, it } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildServer } from '../server/app';
+
+export const ROOT = join(__dirname, '..');
+export const DIST = join(ROOT, 'dist');
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+/** Debian's chromium on PATH, or the one CHROMIUM_PATH names. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Chromium refuses to start as root without it; never needed for other users.
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+export type Stack = {
+  url: string;
+  browser: Browser;
+  /** Calls the demo back end's control endpoint (faults, reset, request log). */
+  control: (path: string, init?: { method?: string; body?: unknown }) => Promise<any>;
+  close: () => Promise<void>;
+};
+
+/** Demo back end on a free port serving the web export, and one browser. */
+export async function startStack(): Promise<Stack> {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error('No web export in dist/: run "npm run export:web" first.');
+  }
+  const server = await buildServer({ webRoot: DIST });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.server.address() as { port: number };
+  const url = `http://127.0.0.1:${port}`;
+  const browser = await launchBrowser();
+  const control = async (path: string, init: { method?: string; body?: unknown } = {}) => {
+    const res = await fetch(`${url}/__control/${path}`, {
+      method: init.method ?? (init.body ? 'POST' : 'GET'),
+      headers: init.body ? { 'content-type': 'application/json' } : undefined,
+      body: init.body ? JSON.stringify(init.body) : undefined,
+    });
+    return res.json();
+  };
+  return {
+    url,
+    browser,
+    control,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/**
+ * One browser flow per call: a fresh context and page, the back end reset first,
+ * a screenshot kept under e2e/artifacts when it fails.
+ */
+export function useStack() {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  function flow(name: string, body: (page: Page, stack: Stack, context: BrowserContext) => Promise<void>) {
+    it(name, async () => {
+      await stack.control('reset', { method: 'POST', body: {} });
+      const context = await stack.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'fr-FR',
+      });
+      const page = await context.newPage();
+      try {
+        await body(page, stack, context);
+      } catch (err) {
+        mkdirSync(ARTIFACTS, { recursive: true });
+        const file = join(ARTIFACTS, `${name.replace(/[^\w-]+/g, '_')}.png`);
+        await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+        console.error(`screenshot of the failure: ${file}`);
+        throw err;
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  return { flow, stack: () => stack };
+}

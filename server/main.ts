@@ -1,0 +1,18 @@
+import { join } from 'node:path';
+
+import { buildServer } from './app';
+
+async function main() {
+  const port = Number(process.env.PORT || 8080);
+  const host = process.env.HOST || '127.0.0.1';
+  const webRoot = process.env.WEB_ROOT || join(__dirname, '..', 'dist');
+  const app = await buildServer({ webRoot });
+  await app.listen({ port, host });
+  const { port: actual } = app.server.address() as { port: number };
+  console.log(`Tovira Rozari demo: http://${host}:${actual}/ (API under /api/)`);
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});
