@@ -53,7 +53,7 @@ export async function startStack(): Promise<Stack> {
   if (!existsSync(join(DIST, 'index.html'))) {
     throw new Error('No web export in dist/: run "npm run export:web" first.');
   }
-  const server = await buildServer({ webRoot: DIST });
+  const server = await buildServer({ webRoot: DIST, control: true });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.server.address() as { port: number };
   const url = `http://127.0.0.1:${port}`;

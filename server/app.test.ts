@@ -32,7 +32,7 @@ describe('demo back end', () => {
   });
 
   it('lets a test make an endpoint fail once', async () => {
-    const app = await buildServer();
+    const app = await buildServer({ control: true });
     await app.inject({
       method: 'POST',
       url: '/__control/faults',

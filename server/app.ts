@@ -30,6 +30,8 @@ export type ServerOptions = {
   webRoot?: string;
   apiKey?: string;
   logger?: boolean;
+  /** Mounts /__control, through which tests make endpoints misbehave. */
+  control?: boolean;
 };
 
 const SEED_UPLOADS = join(__dirname, 'uploads');
@@ -66,9 +68,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (req.isMultipart()) req.body = await readMultipart(req);
   });
 
-  registerFaults(app, () => {
-    db = seed();
-  });
+  if (opts.control) {
+    registerFaults(app, () => {
+      db = seed();
+    });
+  }
 
   // Every API call carries the API key, like on the real back end.
   app.addHook('onRequest', async (req, reply) => {
