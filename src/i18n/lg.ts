@@ -1,0 +1,3 @@
+const lg = {} as const;
+
+export default lg;

@@ -1,0 +1,3 @@
+const sw = {} as const;
+
+export default sw;
