@@ -1,0 +1,119 @@
+// The one HTTP client of the app and the verbs every interface object uses.
+import axios, { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { API_KEY, BASE_URL } from './config';
+
+/** The body of every reply. */
+export type ApiEnvelope<T> = {
+  data: T;
+  message: string;
+  /** Bearer token of the sign-in and sign-up replies. */
+  token?: string;
+  [field: string]: unknown;
+};
+
+/** A paged payload: the page's items under `data`. */
+export type Page<T> = { data: T[] };
+
+/** What a verb resolves with on success: the client's reply record. */
+export type ApiReply<T> = AxiosResponse<ApiEnvelope<T>>;
+
+/** The reply of a server that answered with a failure status. */
+export type FailureResponse = { status: number; data: unknown };
+
+/**
+ * What a failed call carries: its own message, the client's code
+ * ("ERR_NETWORK" without a connection) and, only when the server answered,
+ * `response`. It holds no request options, so the API key and the bearer
+ * token can never travel with it into a log or a message.
+ */
+export class ApiFailure extends Error {
+  code?: string;
+  response?: FailureResponse;
+
+  constructor(message: string, code?: string, response?: FailureResponse) {
+    super(message);
+    this.name = 'ApiFailure';
+    if (code !== undefined) this.code = code;
+    if (response !== undefined) this.response = response;
+  }
+}
+
+/** What `get` and `patch` resolve with: the reply, or the failure (which has no `data`). */
+export type ApiResult<T> = ApiReply<T> | (ApiFailure & { data?: undefined; status?: undefined });
+
+/** The only option callers pass: per-call headers (uploads) and a cancellation signal. */
+export type RequestOptions = Pick<AxiosRequestConfig, 'headers' | 'signal'>;
+
+// eslint-disable-next-line import/no-named-as-default-member -- the Node build has no named `create`
+export const httpClient = axios.create({
+  baseURL: BASE_URL,
+  timeout: 10000,
+  // A path is always joined to the base: "//host/..." must not leave it.
+  allowAbsoluteUrls: false,
+  headers: {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'x-toviramarket-api-key': API_KEY,
+  },
+});
+
+export function isFailure(value: unknown): value is ApiFailure {
+  return value instanceof ApiFailure;
+}
+
+/** Strips a client error down to the failure object. */
+export function toFailure(err: unknown): ApiFailure {
+  if (err instanceof ApiFailure) return err;
+  if (isAxiosError(err)) {
+    const response = err.response
+      ? { status: err.response.status, data: err.response.data as unknown }
+      : undefined;
+    return new ApiFailure(err.message, err.code, response);
+  }
+  if (err instanceof Error) return new ApiFailure(err.message, (err as { code?: string }).code);
+  return new ApiFailure(String(err));
+}
+
+const resolving = <T>(call: Promise<ApiReply<T>>): Promise<ApiResult<T>> =>
+  call.catch((err: unknown) => toFailure(err) as ApiResult<T>);
+
+const rejecting = <T>(call: Promise<ApiReply<T>>): Promise<ApiReply<T>> =>
+  call.catch((err: unknown) => Promise.reject(toFailure(err)));
+
+/**
+ * Paths begin with "/" and are joined to `BASE_URL` with one slash. A failed
+ * `get` or `patch` resolves with the failure; `post`, `put` and `delete` reject.
+ */
+export const ApiClient = {
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResult<T>> {
+    return resolving(httpClient.get<ApiEnvelope<T>>(path, options));
+  },
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiReply<T>> {
+    return rejecting(httpClient.post<ApiEnvelope<T>>(path, body, options));
+  },
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiReply<T>> {
+    return rejecting(httpClient.put<ApiEnvelope<T>>(path, body, options));
+  },
+  patch<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResult<T>> {
+    return resolving(httpClient.patch<ApiEnvelope<T>>(path, body, options));
+  },
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<ApiReply<T>> {
+    return rejecting(httpClient.delete<ApiEnvelope<T>>(path, options));
+  },
+};
+
+/** A value placed into a path, encoded as exactly one segment. */
+export function segment(value: string | number): string {
+  const text = String(value);
+  // "." and ".." would be resolved away by the URL parser, encoded or not.
+  if (text === '.' || text === '..') throw new TypeError('Not a valid path segment');
+  return encodeURIComponent(text);
+}
+
+/** A value placed into a query, encoded as exactly one query value. */
+export function query(value: string | number | boolean): string {
+  return encodeURIComponent(String(value));
+}
+
+export default ApiClient;
