@@ -106,8 +106,9 @@ export const ApiClient = {
 /** A value placed into a path, encoded as exactly one segment. */
 export function segment(value: string | number): string {
   const text = String(value);
-  // "." and ".." would be resolved away by the URL parser, encoded or not.
-  if (text === '.' || text === '..') throw new TypeError('Not a valid path segment');
+  // The URL parser resolves "." and ".." away even when percent-encoded, which
+  // would change the endpoint; encoded twice they arrive as the literal text "%2E".
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
   return encodeURIComponent(text);
 }
 

@@ -1,0 +1,15 @@
+// The services area of the back end.
+import { ApiClient, type ApiResult } from '@/net/ApiClient';
+
+export type ServiceCategory = {
+  id: number | string;
+  name: string;
+  translations?: { locale: string; name: string }[];
+  [field: string]: unknown;
+};
+
+export const ServiceApi = {
+  __getServiceCategory: (): Promise<ApiResult<ServiceCategory[]>> => ApiClient.get('/service/category'),
+};
+
+export default ServiceApi;
