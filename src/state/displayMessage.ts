@@ -1,0 +1,25 @@
+import { showMessage, type MessageType as BannerType } from 'react-native-flash-message';
+
+import type { MessageType } from './types';
+
+const BANNER_TYPES: readonly string[] = ['success', 'danger', 'warning', 'info', 'default', 'none'];
+
+export const FLASH_DURATION_MS = 5000;
+
+export function bannerColour(type?: MessageType): string {
+  if (type === 'danger') return 'red';
+  if (type === 'warning') return 'orange';
+  return '#0e6838';
+}
+
+/** Shows a flash banner on the host at the top of the screen; usable outside React. */
+export function displayMessage(message: string, description?: string, type?: MessageType): void {
+  showMessage({
+    message,
+    description,
+    type: (type && BANNER_TYPES.includes(type) ? type : 'default') as BannerType,
+    duration: FLASH_DURATION_MS,
+    statusBarHeight: 10,
+    backgroundColor: bannerColour(type),
+  });
+}

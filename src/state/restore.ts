@@ -1,0 +1,243 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { i18n } from '@/i18n';
+import { logFailure } from '@/net/failure';
+import { SettingsApi } from '@/net/SettingsApi';
+import { watchConnection } from '@/platform/network';
+import * as storage from '@/platform/storage';
+import { AccountApi } from '@/screens/account/AccountApi';
+
+import { globalStore, type GlobalFields } from './globalStore';
+import type { Company, Currency, GlobalSettings, ScanSession, ShippingCharge, User } from './types';
+
+/** How long the splash stands before the saved session and preferences are applied. */
+export const RESTORE_DELAY_MS = 2000;
+
+export function defaultCurrencyName(country: string): string {
+  if (country === 'CD') return 'CDF';
+  if (country === 'UG') return 'UGX';
+  return 'USD';
+}
+
+/** The envelope's payload of a reply; a failed `get` resolves with a failure that has none. */
+function payloadOf(reply: unknown): unknown {
+  if (!reply || typeof reply !== 'object' || !('data' in reply)) return undefined;
+  const body = (reply as { data: unknown }).data;
+  if (!body || typeof body !== 'object' || !('data' in body)) return undefined;
+  return (body as { data: unknown }).data;
+}
+
+/** JSON of a stored key; the failure names the key and never quotes the text (it may be the token). */
+function parseStored<T>(key: string, text: string): T {
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new Error(`The stored "${key}" is not valid JSON`);
+  }
+}
+
+async function referenceFetch(name: string, call: () => Promise<unknown>, apply: (payload: unknown) => void) {
+  globalStore.setState({ loadingSettings: true });
+  try {
+    const reply = await call();
+    const payload = payloadOf(reply);
+    if (payload === undefined) logFailure(`Could not load ${name}`, reply);
+    apply(payload);
+  } catch (err) {
+    logFailure(`Could not load ${name}`, err);
+    apply(undefined);
+  } finally {
+    globalStore.setState({ loadingSettings: false });
+  }
+}
+
+/** Starts the three reference requests together; their replies land in any order. */
+export function loadReferenceData(): void {
+  void referenceFetch(
+    'shipping charges',
+    () => SettingsApi.shippingCharges(),
+    (payload) => {
+      if (Array.isArray(payload)) globalStore.setState({ shippingCities: payload as ShippingCharge[] });
+    },
+  );
+  void referenceFetch(
+    'global settings',
+    () => SettingsApi.globalSettings(),
+    (payload) => {
+      globalStore.setState({ globalSettings: (payload as GlobalSettings | undefined) ?? null });
+    },
+  );
+  void referenceFetch(
+    'currencies',
+    () => SettingsApi.currencies(),
+    (payload) => {
+      if (Array.isArray(payload)) globalStore.setState({ currencies: payload as Currency[] });
+    },
+  );
+}
+
+/** The signed-in user again from the back end; kept as it was when the call fails. */
+export async function reloadProfile(): Promise<void> {
+  try {
+    const reply = await AccountApi.userProfile();
+    const user = payloadOf(reply) as User | undefined;
+    if (!user) {
+      logFailure('Could not reload the profile', reply);
+      return;
+    }
+    globalStore.setState({ userInfo: user });
+    storage
+      .setItem('userInfo', JSON.stringify(user))
+      .catch((err: unknown) => logFailure('Could not store userInfo', err));
+  } catch (err) {
+    logFailure('Could not reload the profile', err);
+  }
+}
+
+/** A chosen currency wins; otherwise the country's default from the loaded list. */
+export async function applyDefaultCurrency(): Promise<void> {
+  try {
+    const stored = await storage.getItem('Currency');
+    if (stored !== null) {
+      globalStore.setState({ currency: parseStored<Currency>('Currency', stored) });
+      return;
+    }
+    const { country, currencies } = globalStore.getState();
+    const name = defaultCurrencyName(country);
+    globalStore.setState({ currency: currencies.find((c) => c.name === name) ?? null });
+  } catch (err) {
+    logFailure('Could not choose the currency', err);
+  }
+}
+
+/** No stored country means the first launch is not over. */
+export async function checkFirstLaunch(): Promise<void> {
+  try {
+    const country = await storage.getItem('Country');
+    globalStore.setState({ isFirstLaunch: country === null });
+  } catch (err) {
+    logFailure('Could not read the country', err);
+  }
+}
+
+const RESTORED_KEYS = [
+  'Language',
+  'token',
+  'userInfo',
+  'shopInfo',
+  'event',
+  'changeTheme',
+  'Country',
+  'City',
+] as const;
+
+type Saved = Record<(typeof RESTORED_KEYS)[number], string | null>;
+
+/** Applies the saved values in order; a value that does not parse stops it there. */
+function applySaved(saved: Saved, patch: Partial<GlobalFields>): void {
+  if (saved.Language !== null) {
+    const code = parseStored<string>('Language', saved.Language);
+    patch.isFirstLaunch = false;
+    patch.currentLanguage = code;
+    i18n.changeLanguage(code).catch((err: unknown) => logFailure('Could not switch language', err));
+  }
+  if (saved.token !== null) {
+    patch.token = parseStored<string>('token', saved.token);
+    patch.userInfo = saved.userInfo === null ? null : parseStored<User>('userInfo', saved.userInfo);
+    if (saved.shopInfo !== null) patch.shopInfo = parseStored<Company>('shopInfo', saved.shopInfo);
+  }
+  if (saved.Country !== null) {
+    patch.isFirstLaunch = false;
+    patch.country = saved.Country;
+  }
+  if (saved.City !== null) {
+    patch.city = saved.City;
+    patch.selectedCity = saved.City;
+  }
+  if (saved.event !== null) patch.event = parseStored<ScanSession>('event', saved.event);
+  if (saved.changeTheme !== null)
+    patch.mode = parseStored<unknown>('changeTheme', saved.changeTheme) === true;
+}
+
+/**
+ * Raises the splash flag, waits, then applies what the device store keeps. Always lowers the
+ * flag at its end, also after a failure. Returns the function that abandons it.
+ */
+export function startRestore(): () => void {
+  let abandoned = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  globalStore.setState({ splashloading: true });
+
+  const run = async () => {
+    const patch: Partial<GlobalFields> = {};
+    try {
+      const saved = {} as Saved;
+      for (const key of RESTORED_KEYS) saved[key] = await storage.getItem(key);
+      if (abandoned) return;
+      applySaved(saved, patch);
+    } catch (err) {
+      logFailure('Restore stopped', err);
+    }
+    if (!abandoned) globalStore.setState({ ...patch, splashloading: false });
+  };
+
+  timer = setTimeout(() => {
+    timer = undefined;
+    void run();
+  }, RESTORE_DELAY_MS);
+
+  return () => {
+    abandoned = true;
+    if (timer) clearTimeout(timer);
+  };
+}
+
+/**
+ * Watches the network. After a report of no connection, the next connected report loads the
+ * reference data again: a start without network would otherwise keep empty rates and prices.
+ */
+export function startNetworkWatch(): () => void {
+  let lastReport: boolean | undefined;
+  return watchConnection((connected) => {
+    const returned = connected && lastReport === false;
+    lastReport = connected;
+    globalStore.setState({ isConnected: connected });
+    if (returned) loadReferenceData();
+  });
+}
+
+function useField<K extends keyof GlobalFields>(key: K): GlobalFields[K] {
+  const get = () => globalStore.getState()[key];
+  return useSyncExternalStore(globalStore.subscribe, get, get);
+}
+
+/** The steps the provider runs by itself: on mount, on each rise of `refresh`, on a change of country. */
+export function useStartup(): void {
+  const refresh = useField('refresh');
+  const country = useField('country');
+  const currencies = useField('currencies');
+  const seenRefresh = useRef(refresh);
+
+  useEffect(() => {
+    loadReferenceData();
+  }, [refresh]);
+
+  useEffect(() => {
+    void applyDefaultCurrency();
+  }, [country, currencies]);
+
+  useEffect(() => {
+    // Only a rise reloads the profile: never at mount, nor when a token is first set.
+    const rose = refresh > seenRefresh.current;
+    seenRefresh.current = refresh;
+    if (rose && globalStore.getState().token) void reloadProfile();
+  }, [refresh]);
+
+  useEffect(() => startNetworkWatch(), []);
+
+  useEffect(() => startRestore(), [country]);
+
+  useEffect(() => {
+    void checkFirstLaunch();
+  }, [country]);
+}

@@ -1,0 +1,100 @@
+// Records that the app-wide state holds. Field names follow the back end's JSON letter for letter;
+// only the fields the app reads are typed, the rest travel along untouched.
+
+/** A role of a user; a seller holds the role named "Vendor". */
+export type UserRole = { name: string; [key: string]: unknown };
+
+/** The signed-in user, stored whole as JSON under "userInfo". */
+export type User = {
+  id?: number | string;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  telephone?: string;
+  adresse?: string;
+  image?: string | null;
+  /** The user's own referral code. */
+  verify_code?: string;
+  isProvider?: boolean | number;
+  user_type?: UserRole[];
+  [key: string]: unknown;
+};
+
+/** The seller's chosen company (`shopInfo`), stored whole as JSON under "shopInfo". */
+export type Company = {
+  id: number | string;
+  name?: string;
+  email?: string;
+  phone?: string;
+  adresse?: string;
+  country?: string;
+  region?: string;
+  logo?: string | null;
+  banner?: string | null;
+  /** Truthy once the back end has validated the company. */
+  validated?: boolean | number | string | null;
+  vendor?: unknown;
+  [key: string]: unknown;
+};
+
+/** The event a check-in session is opened on. */
+export type ScanEvent = {
+  id?: number | string;
+  ref?: string;
+  title?: string;
+  [key: string]: unknown;
+};
+
+/** The open check-in (`event`), stored whole as JSON under "event". */
+export type ScanSession = {
+  event?: ScanEvent;
+  invited?: number;
+  presence?: number;
+  /** The guests admitted so far. */
+  guests?: unknown[];
+  [key: string]: unknown;
+};
+
+/** One row of the currency list. */
+export type Currency = {
+  id: number | string;
+  /** "CDF", "UGX" or "USD". */
+  name: string;
+  /** Multiplier from the base price unit; a number or a numeric text. */
+  value: number | string;
+  symbole: string;
+  image?: string | null;
+  [key: string]: unknown;
+};
+
+/** The back end's global settings; only `taux` and `phone` are read. */
+export type GlobalSettings = {
+  taux?: number | string;
+  phone?: string;
+  [key: string]: unknown;
+};
+
+/** The shipping rates of one city, per kilogram in the base price unit. */
+export type ShippingCharge = {
+  id: number | string;
+  city: string;
+  rate: number | string;
+  rate_local: number | string;
+  /** Present when nested in a delivery address. */
+  country?: { name: string };
+  [key: string]: unknown;
+};
+
+/** A city choice: `key` is a region's short code or "All". */
+export type CityOption = { key: string; city: string };
+
+export type LanguageCode = 'fr' | 'en';
+
+/** An offered interface language. */
+export type LanguageOption = { image: string; name: string; key: LanguageCode };
+
+/** A row of the country picker. */
+export type CountryOption = { name: string; key: string; image: string };
+
+/** The kind of a flash banner. */
+export type MessageType = 'success' | 'warning' | 'danger' | (string & {});
