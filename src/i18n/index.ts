@@ -1,4 +1,4 @@
-import i18n, { type LanguageDetectorModule, type Resource } from 'i18next';
+import { createInstance, type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from './en';
@@ -6,6 +6,7 @@ import fr from './fr';
 import lg from './lg';
 import sw from './sw';
 
+/** Every key that has a text in the English or the French table. */
 export type TranslationKey = keyof typeof fr | keyof typeof en;
 
 export const languageResources = {
@@ -13,7 +14,7 @@ export const languageResources = {
   fr: { translation: fr },
   lg: { translation: lg },
   sw: { translation: sw },
-} satisfies Resource;
+};
 
 // Every start shows English; the stored language is applied later by the restore.
 const startInEnglish: LanguageDetectorModule = {
@@ -22,20 +23,24 @@ const startInEnglish: LanguageDetectorModule = {
   cacheUserLanguage: () => {},
 };
 
+const i18n = createInstance();
+
 i18n
   .use(startInEnglish)
   .use(initReactI18next)
   .init({
     resources: languageResources,
     fallbackLng: 'fr',
-    // The tables are flat and plain: a key is looked up as written.
+    // The tables are flat: a key is looked up exactly as written, dots and colons included.
     keySeparator: false,
     nsSeparator: false,
     interpolation: { escapeValue: false },
     returnNull: false,
+    // Labels must be ready before the first screen draws.
     initAsync: false,
     react: { useSuspense: false },
-  });
+  })
+  .catch((error: unknown) => console.warn('Translations failed to start', error));
 
 export { i18n };
 export default i18n;

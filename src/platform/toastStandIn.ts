@@ -1,0 +1,13 @@
+import { showMessage } from 'react-native-flash-message';
+
+// Where the system has no toast, a short neutral banner at the bottom stands in for it.
+export function showToastBanner(text: string): void {
+  showMessage({
+    message: text,
+    position: 'bottom',
+    floating: true,
+    duration: 2000,
+    backgroundColor: '#323232',
+    color: '#ffffff',
+  });
+}
