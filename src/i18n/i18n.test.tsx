@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import i18n, { languageResources } from './index';
+import { i18n, languageResources } from './index';
 
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
