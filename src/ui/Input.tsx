@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import {
+  Dimensions,
+  TextInput as NativeTextInput,
+  StyleSheet,
+  Text,
+  View,
+  type BlurEvent,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icons, type GlyphName } from '@/platform/icons';
+import { useTheme } from '@/state/theme';
+
+import { ERROR_COLOUR, ErrorLine, EyeControl, fieldBorderColour, hasError } from './fieldParts';
+
+export interface InputProps extends Omit<TextInputProps, 'style' | 'onFocus'> {
+  /** Text above the box. */
+  label?: string;
+  /** Leading `FontAwesome` glyph. */
+  iconName?: GlyphName<'FontAwesome'>;
+  error?: string | null;
+  /** Masks the text, with an eye control to show it. Read once, at mount. */
+  isPassword?: boolean;
+  onFocus?: () => void;
+  /** Merged last into the box. */
+  containerStyle?: StyleProp<ViewStyle>;
+  // Passed by many forms; they change nothing here.
+  touched?: unknown;
+  colorPlaceholder?: unknown;
+  color?: unknown;
+  disabled?: unknown;
+}
+
+// Read once, at start: the box keeps its height when the window is resized.
+const BOX_HEIGHT = Dimensions.get('window').width * 0.15;
+
+/** The labelled form field. */
+export default function Input({
+  label,
+  iconName,
+  error,
+  isPassword,
+  multiline,
+  onFocus,
+  onBlur,
+  containerStyle,
+  touched: _touched,
+  colorPlaceholder: _colorPlaceholder,
+  color: _color,
+  disabled: _disabled,
+  ...rest
+}: InputProps) {
+  const theme = useTheme();
+  const [focused, setFocused] = useState(false);
+  const [hidden, setHidden] = useState(!!isPassword);
+  const boxHeight = multiline ? BOX_HEIGHT * 2 : BOX_HEIGHT;
+  const markColour = hasError(error) ? ERROR_COLOUR : theme.txtblack;
+
+  return (
+    <View style={styles.block}>
+      {label ? <Text style={[styles.label, { color: markColour }]}>{label}</Text> : null}
+      <View
+        style={[
+          styles.box,
+          {
+            height: boxHeight,
+            backgroundColor: theme.touchable,
+            borderColor: fieldBorderColour(focused, error, theme.primary, theme.inputBorder),
+          },
+          containerStyle,
+        ]}
+      >
+        {iconName ? (
+          <Icons.FontAwesome name={iconName} size={18} color={markColour} style={styles.icon} />
+        ) : null}
+        <NativeTextInput
+          autoCorrect={false}
+          placeholderTextColor={theme.placeholder}
+          secureTextEntry={hidden}
+          multiline={multiline}
+          {...rest}
+          onFocus={() => {
+            onFocus?.();
+            setFocused(true);
+          }}
+          onBlur={(e: BlurEvent) => {
+            onBlur?.(e);
+            setFocused(false);
+          }}
+          style={[
+            styles.text,
+            { height: boxHeight, color: theme.txtblack },
+            multiline ? styles.fromTop : null,
+          ]}
+        />
+        {isPassword ? (
+          <EyeControl hidden={hidden} color={theme.txtblack} onPress={() => setHidden((h) => !h)} />
+        ) : null}
+      </View>
+      <ErrorLine error={error} fontFamily="Poppins-Light" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 10 },
+  label: { fontFamily: 'Montserrat-Bold', fontSize: 10, marginBottom: 5 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    borderWidth: 0.3,
+    paddingHorizontal: 10,
+  },
+  icon: { marginRight: 10 },
+  text: { flex: 1, fontFamily: 'Roboto-Medium', paddingVertical: 0, textAlignVertical: 'center' },
+  fromTop: { paddingTop: 10, textAlignVertical: 'top', alignSelf: 'flex-start' },
+});

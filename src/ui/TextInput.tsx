@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import {
+  TextInput as NativeTextInput,
+  StyleSheet,
+  View,
+  type BlurEvent,
+  type StyleProp,
+  type TextInputProps as NativeTextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icons, type GlyphName } from '@/platform/icons';
+import { useTheme } from '@/state/theme';
+
+import { ERROR_COLOUR, ErrorLine, EyeControl, fieldBorderColour, hasError } from './fieldParts';
+
+export interface TextInputProps extends Omit<NativeTextInputProps, 'style' | 'onFocus'> {
+  /** Leading `Feather` glyph. */
+  iconName?: GlyphName<'Feather'>;
+  error?: string | null;
+  /** Masks the text, with an eye control to show it. Read once, at mount. */
+  isPassword?: boolean;
+  onFocus?: () => void;
+  /** Merged last into the box. */
+  containerStyle?: StyleProp<ViewStyle>;
+  // Passed by some callers; they change nothing here.
+  label?: unknown;
+  touched?: unknown;
+  colorPlaceholder?: unknown;
+  color?: unknown;
+  disabled?: unknown;
+}
+
+/** A plain field with a leading icon and no label; no border at rest. */
+export default function TextInput({
+  iconName,
+  error,
+  isPassword,
+  onFocus,
+  onBlur,
+  containerStyle,
+  label: _label,
+  touched: _touched,
+  colorPlaceholder: _colorPlaceholder,
+  color: _color,
+  disabled: _disabled,
+  ...rest
+}: TextInputProps) {
+  const theme = useTheme();
+  const [focused, setFocused] = useState(false);
+  const [hidden, setHidden] = useState(!!isPassword);
+  const markColour = hasError(error) ? ERROR_COLOUR : theme.txtblack;
+
+  return (
+    <View>
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: theme.inputBg,
+            borderWidth: focused || hasError(error) ? 0.5 : 0,
+            borderColor: fieldBorderColour(focused, error, theme.primary, theme.inputBorder),
+          },
+          containerStyle,
+        ]}
+      >
+        {iconName ? <Icons.Feather name={iconName} size={18} color={markColour} style={styles.icon} /> : null}
+        <NativeTextInput
+          autoCorrect={false}
+          placeholderTextColor={theme.placeholder}
+          secureTextEntry={hidden}
+          {...rest}
+          onFocus={() => {
+            onFocus?.();
+            setFocused(true);
+          }}
+          onBlur={(e: BlurEvent) => {
+            onBlur?.(e);
+            setFocused(false);
+          }}
+          style={[styles.text, { color: theme.txtblack }]}
+        />
+        {isPassword ? (
+          <EyeControl hidden={hidden} color={theme.txtblack} onPress={() => setHidden((h) => !h)} />
+        ) : null}
+      </View>
+      <ErrorLine error={error} fontFamily="Poppins-Light" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    height: 55,
+    paddingHorizontal: 12,
+  },
+  icon: { marginRight: 10 },
+  text: { flex: 1, alignSelf: 'stretch', fontFamily: 'Roboto-Medium', paddingVertical: 0 },
+});

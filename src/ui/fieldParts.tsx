@@ -1,0 +1,51 @@
+// Pieces shared by the text fields: the error colour, the border rule, the eye control and the error line.
+import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { Icons } from '@/platform/icons';
+
+/** Fields mark an error in this fixed colour, whatever the palette. */
+export const ERROR_COLOUR = 'red';
+
+/** An error counts only as a non-empty text. */
+export function hasError(error: unknown): error is string {
+  return typeof error === 'string' && error.length > 0;
+}
+
+/** Border colour of a field: focus first, then the error, then the resting colour. */
+export function fieldBorderColour(focused: boolean, error: unknown, focusColour: string, restColour: string) {
+  if (focused) return focusColour;
+  return hasError(error) ? ERROR_COLOUR : restColour;
+}
+
+interface EyeControlProps {
+  /** True while the text is masked. */
+  hidden: boolean;
+  color: string;
+  onPress: () => void;
+}
+
+/** Shows "eye" while the text is masked and "eye-with-line" while it is readable. */
+export function EyeControl({ hidden, color, onPress }: EyeControlProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="button"
+      testID="password-eye"
+      style={styles.eye}
+    >
+      <Icons.Entypo name={hidden ? 'eye' : 'eye-with-line'} size={16} color={color} />
+    </Pressable>
+  );
+}
+
+/** The red line under a field; nothing while there is no error text. */
+export function ErrorLine({ error, fontFamily }: { error: unknown; fontFamily: TextStyle['fontFamily'] }) {
+  if (!hasError(error)) return null;
+  return <Text style={[styles.error, { fontFamily }]}>{error}</Text>;
+}
+
+const styles = StyleSheet.create({
+  eye: { paddingLeft: 8, justifyContent: 'center', alignSelf: 'stretch' },
+  error: { color: ERROR_COLOUR, fontSize: 10, marginTop: 4 },
+});
