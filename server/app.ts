@@ -104,6 +104,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     },
     { prefix: '/api' },
   );
+  await app.register((await import('./outside')).default); // public country list and flag doubles
 
   // Uploads: what the demo saved this run, then the seeded pictures.
   await mkdir(uploadsDir, { recursive: true });
