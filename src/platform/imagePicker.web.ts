@@ -1,0 +1,32 @@
+// Picture picking in the browser: a file chooser (the camera where the device offers one), with
+// no crop frame and no permission prompt, then the exact crop of imageCrop.
+import * as ImagePicker from 'expo-image-picker';
+
+import { cropSize, cropToSize, type CropSize, type PickedPicture } from './imageCrop';
+
+export type { CropSize, PickedPicture } from './imageCrop';
+export { cropSize } from './imageCrop';
+
+export type PickSource = 'gallery' | 'camera';
+
+export type PickOptions = {
+  ratio?: CropSize | null;
+  /** Photos only; without it the picker offers its default kinds. */
+  photosOnly?: boolean;
+};
+
+export async function pickImage(source: PickSource, options: PickOptions = {}): Promise<PickedPicture> {
+  const size = cropSize(options.ratio);
+  const settings: ImagePicker.ImagePickerOptions = {
+    quality: 1,
+    ...(options.photosOnly ? { mediaTypes: ['images'] } : {}),
+  };
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync({ ...settings, cameraType: ImagePicker.CameraType.back })
+      : await ImagePicker.launchImageLibraryAsync(settings);
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) throw new Error('No picture was picked.');
+  const file = await cropToSize(asset, size);
+  return { ...file, name: asset.fileName ?? asset.file?.name };
+}
