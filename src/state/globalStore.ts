@@ -297,6 +297,8 @@ function createGlobalStore(): GlobalStore {
   };
 
   state = { ...initialFields(), ...operations };
+  // The language names follow the translation facility, whoever switches it.
+  i18n.on('languageChanged', () => setState({ langues: buildLangues() }));
   return { getState, setState, subscribe, reset };
 }
 

@@ -1,0 +1,113 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { showNotice, startPush } from './push';
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  setNotificationHandler: jest.fn(),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  requestPermissionsAsync: jest.fn(),
+  getDevicePushTokenAsync: jest.fn(),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+}));
+
+const N = jest.mocked(Notifications);
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function remote(content: object, trigger: object = { type: 'push' }) {
+  return { date: 0, request: { identifier: 'x', content: { data: {}, ...content }, trigger } } as never;
+}
+
+function start() {
+  const handlers = { onRegistration: jest.fn(), onNotice: jest.fn() };
+  startPush(handlers);
+  return handlers;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  N.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'device-token' });
+  Platform.OS = 'android';
+});
+
+describe('push registration', () => {
+  it('hands over the device token once permission is granted', async () => {
+    N.requestPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    const { onRegistration } = start();
+    await flush();
+    expect(N.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    expect(onRegistration).toHaveBeenCalledWith({ token: 'device-token', os: 'android' });
+  });
+
+  it.each([
+    ['permission is refused', () => N.requestPermissionsAsync.mockResolvedValue({ granted: false } as never)],
+    ['registration fails', () => N.requestPermissionsAsync.mockRejectedValue(new Error('no service'))],
+  ])('yields no token when %s', async (_case, arrange) => {
+    arrange();
+    const { onRegistration } = start();
+    await flush();
+    expect(onRegistration).not.toHaveBeenCalled();
+  });
+});
+
+describe('notices', () => {
+  beforeEach(() => N.requestPermissionsAsync.mockResolvedValue({ granted: false } as never));
+
+  it('delivers a notice reaching the running app, but not the ones shown here', () => {
+    const { onNotice } = start();
+    const received = N.addNotificationReceivedListener.mock.calls[0][0];
+    received(remote({ title: null, body: null, data: { title: 'Hi', message: 'Text', channelId: 'c1' } }));
+    received(remote({ title: 'Hi', body: 'Again', data: { shownLocally: true } }));
+    expect(onNotice).toHaveBeenCalledTimes(1);
+    expect(onNotice).toHaveBeenCalledWith({ title: 'Hi', message: 'Text', channelId: 'c1' });
+  });
+
+  it('delivers the notice that opened the app', async () => {
+    N.getLastNotificationResponseAsync.mockResolvedValueOnce({
+      notification: remote({ title: 'Opened', body: 'From tray' }, { type: 'push', channelId: 'c2' }),
+    } as never);
+    const { onNotice } = start();
+    await flush();
+    expect(onNotice).toHaveBeenCalledWith({ title: 'Opened', message: 'From tray', channelId: 'c2' });
+  });
+
+  it('keeps the remote notice silent and shows the local one', async () => {
+    start();
+    const { handleNotification } = N.setNotificationHandler.mock.calls[0][0]!;
+    await expect(handleNotification(remote({ title: 'a' }))).resolves.toMatchObject({
+      shouldShowBanner: false,
+    });
+    await expect(handleNotification(remote({ data: { shownLocally: true } }))).resolves.toMatchObject({
+      shouldShowBanner: true,
+    });
+  });
+});
+
+describe('showNotice', () => {
+  it('creates the channel first, then shows the notice on it', async () => {
+    await showNotice({ title: 'Commande', message: 'Livrée', channelId: 'orders' });
+    expect(N.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'orders',
+      expect.objectContaining({ name: 'Server Channel', enableVibrate: true, vibrationPattern: [300, 1000] }),
+    );
+    expect(N.scheduleNotificationAsync).toHaveBeenCalledWith({
+      content: { title: 'Commande', body: 'Livrée', color: '#4caf50', data: { shownLocally: true } },
+      trigger: { channelId: 'orders' },
+    });
+    expect(N.setNotificationChannelAsync.mock.invocationCallOrder[0]).toBeLessThan(
+      N.scheduleNotificationAsync.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('lets a failure to show go without throwing', async () => {
+    N.setNotificationChannelAsync.mockRejectedValueOnce(new Error('denied'));
+    await expect(showNotice({ title: 'x', channelId: 'c' })).resolves.toBeUndefined();
+    expect(N.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+});
