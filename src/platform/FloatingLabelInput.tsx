@@ -82,7 +82,6 @@ export function FloatingLabelInput({
   return (
     <View style={[styles.container, containerStyle]}>
       <Animated.Text
-        pointerEvents="none"
         numberOfLines={1}
         style={[
           styles.label,
@@ -97,7 +96,7 @@ export function FloatingLabelInput({
         {label}
       </Animated.Text>
       <TextInput
-        accessibilityLabel={label}
+        aria-label={label}
         value={value}
         defaultValue={defaultValue}
         onChangeText={(text) => {
@@ -112,7 +111,7 @@ export function FloatingLabelInput({
         <Pressable
           onPress={onTogglePassword}
           hitSlop={10}
-          accessibilityRole="button"
+          role="button"
           testID="password-eye"
           style={styles.control}
         >
@@ -125,7 +124,7 @@ export function FloatingLabelInput({
 
 const styles = StyleSheet.create({
   container: { flex: 1, flexDirection: 'row' },
-  label: { position: 'absolute', left: 0, top: REST_TOP, transformOrigin: 'left top' },
+  label: { position: 'absolute', left: 0, top: REST_TOP, transformOrigin: 'left top', pointerEvents: 'none' },
   input: { flex: 1, alignSelf: 'stretch' },
   control: { justifyContent: 'center', paddingLeft: 8 },
 });

@@ -27,13 +27,7 @@ interface EyeControlProps {
 /** Shows "eye" while the text is masked and "eye-with-line" while it is readable. */
 export function EyeControl({ hidden, color, onPress }: EyeControlProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={10}
-      accessibilityRole="button"
-      testID="password-eye"
-      style={styles.eye}
-    >
+    <Pressable onPress={onPress} hitSlop={10} role="button" testID="password-eye" style={styles.eye}>
       <Icons.Entypo name={hidden ? 'eye' : 'eye-with-line'} size={16} color={color} />
     </Pressable>
   );

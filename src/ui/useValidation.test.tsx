@@ -101,9 +101,12 @@ describe('useValidation', () => {
   });
 
   it('reads its initial record once', () => {
-    const { result, rerender } = renderHook(({ initial }) => useValidation(initial), {
-      initialProps: { initial: { title: 'first' } },
-    });
+    const { result, rerender } = renderHook(
+      ({ initial }: { initial: { title: string } }) => useValidation(initial),
+      {
+        initialProps: { initial: { title: 'first' } },
+      },
+    );
     rerender({ initial: { title: 'second' } });
     expect(result.current.inputs.title).toBe('first');
   });
