@@ -62,6 +62,15 @@ export function isFailure(value: unknown): value is ApiFailure {
   return value instanceof ApiFailure;
 }
 
+const NO_CONNECTION = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+]);
+
 /** Strips a client error down to the failure object. */
 export function toFailure(err: unknown): ApiFailure {
   if (err instanceof ApiFailure) return err;
@@ -69,7 +78,10 @@ export function toFailure(err: unknown): ApiFailure {
     const response = err.response
       ? { status: err.response.status, data: err.response.data as unknown }
       : undefined;
-    return new ApiFailure(err.message, err.code, response);
+    // The browser and the phones report a refused or lost connection as
+    // ERR_NETWORK; other transports name the socket error instead.
+    const code = !response && err.code && NO_CONNECTION.has(err.code) ? 'ERR_NETWORK' : err.code;
+    return new ApiFailure(err.message, code, response);
   }
   if (err instanceof Error) return new ApiFailure(err.message, (err as { code?: string }).code);
   return new ApiFailure(String(err));

@@ -1,0 +1,116 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+
+import * as storage from '@/platform/storage';
+import { globalStore } from '@/state/GlobalContext';
+
+import { ApiClient, ApiFailure, httpClient } from './ApiClient';
+import { HttpInterceptor } from './HttpInterceptor';
+import { startServer, type TestServer } from './testServer';
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => values.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void values.set(key, value),
+    deleteItemAsync: async (key: string) => void values.delete(key),
+  };
+});
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startServer();
+  httpClient.defaults.baseURL = server.base;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.seen.length = 0;
+  await AsyncStorage.clear();
+  await storage.removeItem('token');
+  globalStore.setState({ currentLanguage: 'fr', country: 'CD', city: 'All' });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const activeInterceptors = () =>
+  (httpClient.interceptors.request as unknown as { handlers: (object | null)[] }).handlers.filter(Boolean)
+    .length;
+
+async function headersOf(stored: Record<string, string>) {
+  for (const [key, value] of Object.entries(stored)) await storage.setItem(key, value);
+  render(<HttpInterceptor />);
+  await ApiClient.get('/public/global/settings');
+  return server.seen[server.seen.length - 1].headers;
+}
+
+const PUSH = JSON.stringify({ type: 'expo', token: 'ExponentPushToken[abc]' });
+
+describe('HttpInterceptor', () => {
+  it.each([
+    ['first launch, nothing stored', {}, { 'accept-language': 'fr', country: 'CD', city: 'All' }],
+    ['a stored language', { Language: '"en"' }, { 'accept-language': 'en', country: 'CD', city: 'All' }],
+    ['a stored raw country and city', { Country: 'UG', City: 'GO' }, { country: 'UG', city: 'GO' }],
+    ['empty stored texts', { Country: '', City: '', Language: '' }, { country: 'CD', city: 'All' }],
+    [
+      'a session and a push registration',
+      { token: '"tok-123"', '@notificationToken': PUSH },
+      { authorization: 'Bearer tok-123', token: 'ExponentPushToken[abc]' },
+    ],
+  ])('sends the headers of %s', async (_case, stored, expected) => {
+    const headers = await headersOf(stored);
+    expect(headers).toMatchObject(expected);
+    for (const name of ['authorization', 'token']) {
+      if (!(name in expected)) expect(headers).not.toHaveProperty(name);
+    }
+  });
+
+  it('falls back to the current language, country and city', async () => {
+    globalStore.setState({ currentLanguage: 'en', country: 'UG', city: 'KA' });
+    expect(await headersOf({})).toMatchObject({ 'accept-language': 'en', country: 'UG', city: 'KA' });
+  });
+
+  it('keeps one interceptor through language changes, reading the store five times a request', async () => {
+    render(<HttpInterceptor />);
+    for (const code of ['en', 'fr', 'en']) act(() => globalStore.setState({ currentLanguage: code }));
+    expect(activeInterceptors()).toBe(1);
+
+    const reads = jest.spyOn(storage, 'getItem');
+    await ApiClient.get('/all-currencies');
+    expect(reads.mock.calls.map(([key]) => key)).toEqual([
+      'token',
+      '@notificationToken',
+      'Country',
+      'City',
+      'Language',
+    ]);
+    expect(server.seen[0].headers['accept-language']).toBe('en');
+  });
+
+  it('removes its interceptor when it goes away', () => {
+    const before = activeInterceptors();
+    const { unmount } = render(<HttpInterceptor />);
+    expect(activeInterceptors()).toBe(before + 1);
+    unmount();
+    expect(activeInterceptors()).toBe(before);
+  });
+
+  it.each(['token', 'Language', '@notificationToken'])(
+    'fails a request before it leaves when the stored %s is not JSON',
+    async (key) => {
+      await storage.setItem(key, 'secret-not-json');
+      render(<HttpInterceptor />);
+      const result = await ApiClient.get('/user/profile');
+      expect(result).toBeInstanceOf(ApiFailure);
+      expect((result as ApiFailure).message).not.toContain('secret-not-json');
+      await expect(ApiClient.post('/order/create', {})).rejects.toBeInstanceOf(ApiFailure);
+      expect(server.seen).toHaveLength(0);
+    },
+  );
+
+  it('fails a request before it leaves when the store cannot be read', async () => {
+    render(<HttpInterceptor />);
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('store unavailable'));
+    expect(await ApiClient.get('/all-currencies')).toMatchObject({ message: 'store unavailable' });
+    expect(server.seen).toHaveLength(0);
+  });
+});

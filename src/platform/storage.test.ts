@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import { getItem, removeItem, setItem } from './storage';
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+  };
+});
+
+const secure = jest.mocked(SecureStore);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await removeItem('token');
+  jest.clearAllMocks();
+});
+
+describe('device store', () => {
+  it('keeps the session token in the secure store only', async () => {
+    await setItem('token', '"abc"');
+    expect(secure.setItemAsync).toHaveBeenCalledWith('token', '"abc"');
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+    expect(await getItem('token')).toBe('"abc"');
+    await removeItem('token');
+    expect(await getItem('token')).toBeNull();
+  });
+
+  it.each([
+    ['Country', 'UG'],
+    ['City', 'GO'],
+    ['Language', '"en"'],
+    ['userInfo', '{"first_name":"Amani"}'],
+  ])('keeps %s as the text given, in AsyncStorage', async (key, text) => {
+    await setItem(key, text);
+    expect(await AsyncStorage.getItem(key)).toBe(text);
+    expect(await getItem(key)).toBe(text);
+    expect(secure.setItemAsync).not.toHaveBeenCalled();
+    await removeItem(key);
+    expect(await getItem(key)).toBeNull();
+  });
+
+  it('answers a read with the write started just before it', async () => {
+    jest.useFakeTimers();
+    const store = secure.setItemAsync.getMockImplementation()!;
+    secure.setItemAsync.mockImplementationOnce(
+      (key, value) => new Promise<void>((resolve) => setTimeout(() => resolve(store(key, value)), 50)),
+    );
+    void setItem('token', '"new"');
+    const read = getItem('token');
+    await jest.advanceTimersByTimeAsync(50);
+    expect(await read).toBe('"new"');
+    jest.useRealTimers();
+  });
+
+  it('goes on after a failed operation on the same key', async () => {
+    secure.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(setItem('token', '"a"')).rejects.toThrow('keychain locked');
+    await setItem('token', '"b"');
+    expect(await getItem('token')).toBe('"b"');
+  });
+
+  describe('on the web', () => {
+    const os = Platform.OS;
+    const local = new Map<string, string>();
+    beforeAll(() => {
+      Platform.OS = 'web';
+      Object.defineProperty(globalThis, 'localStorage', {
+        configurable: true,
+        value: {
+          getItem: (k: string) => local.get(k) ?? null,
+          setItem: (k: string, v: string) => void local.set(k, v),
+          removeItem: (k: string) => void local.delete(k),
+        },
+      });
+    });
+    afterAll(() => {
+      Platform.OS = os;
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    });
+
+    it('keeps the token in the browser under "secure.token"', async () => {
+      await setItem('token', '"abc"');
+      expect(local.get('secure.token')).toBe('"abc"');
+      expect(await getItem('token')).toBe('"abc"');
+      expect(secure.setItemAsync).not.toHaveBeenCalled();
+      await removeItem('token');
+      expect(local.has('secure.token')).toBe(false);
+    });
+  });
+});
