@@ -1,0 +1,56 @@
+// The compact entry: rows as tuples, a third of the size of the JSON form in the bundle.
+import { allCountries } from 'country-region-data/dist/data.js';
+
+import type { CityOption } from '@/state/types';
+
+import { freezeDeep } from './freeze';
+
+export type RegionEntry = { readonly name: string; readonly shortCode?: string };
+
+export type Region = {
+  readonly countryName: string;
+  readonly countryShortCode: string;
+  readonly regions: readonly RegionEntry[];
+};
+
+// The app serves these cities of the Democratic Republic of the Congo rather than its provinces.
+// Their names travel to the back end as a company's region, so they are spelled as it stores them.
+const congoCities: readonly RegionEntry[] = [
+  { name: 'Goma', shortCode: 'GO' },
+  { name: 'Bukavu', shortCode: 'BK' },
+  { name: 'Kinsahasa', shortCode: 'KN' },
+  { name: 'Lubumbashi', shortCode: 'LU' },
+  { name: 'Matadi', shortCode: 'MA' },
+  { name: 'Kisangani', shortCode: 'KI' },
+];
+
+function toEntry([name, shortCode]: [string, string?]): RegionEntry {
+  // This build of the table writes a missing code as the text "undefined".
+  return shortCode && shortCode !== 'undefined' ? { name, shortCode } : { name };
+}
+
+/** Every country with its regions, in alphabetical order of the English name. */
+export const Regions: readonly Region[] = freezeDeep(
+  allCountries.map(([countryName, countryShortCode, regions]): Region => ({
+    countryName,
+    countryShortCode,
+    regions: countryShortCode === 'CD' ? congoCities.map((city) => ({ ...city })) : regions.map(toEntry),
+  })),
+);
+
+export function findCountry(code: string | null | undefined): Region | undefined {
+  return Regions.find((row) => row.countryShortCode === code);
+}
+
+/** "All", then the regions of the country's row; "All" alone for a country without a row. */
+export function cityOptions(country: string | null | undefined): CityOption[] {
+  const row = findCountry(country);
+  return [
+    { key: 'All', city: 'All' },
+    // A few territories have regions without a code; their name then serves as the key.
+    ...(row?.regions ?? []).map((region) => ({
+      key: region.shortCode ?? region.name,
+      city: region.name,
+    })),
+  ];
+}
