@@ -17,3 +17,12 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+// The keychain is native: tests get an in-memory secure store that keeps what was written.
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  return {
+    getItemAsync: jest.fn(async (key) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key, value) => void values.set(key, String(value))),
+    deleteItemAsync: jest.fn(async (key) => void values.delete(key)),
+  };
+});

@@ -8,15 +8,6 @@ import { ApiClient, ApiFailure, httpClient } from './ApiClient';
 import { HttpInterceptor } from './HttpInterceptor';
 import { startServer, type TestServer } from './testServer';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => values.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void values.set(key, value),
-    deleteItemAsync: async (key: string) => void values.delete(key),
-  };
-});
-
 let server: TestServer;
 
 beforeAll(async () => {

@@ -4,15 +4,6 @@ import { Platform } from 'react-native';
 
 import { getItem, removeItem, setItem } from './storage';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-
 const secure = jest.mocked(SecureStore);
 
 beforeEach(async () => {
