@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
 
 import * as storage from '@/platform/storage';
 import { globalStore } from '@/state/GlobalContext';
@@ -75,6 +76,20 @@ describe('HttpInterceptor', () => {
       'Language',
     ]);
     expect(server.seen[0].headers['accept-language']).toBe('en');
+  });
+
+  it('is in place before the mount requests of the provider around it', async () => {
+    function LoadsOnMount({ children }: { children: ReactNode }) {
+      useEffect(() => void ApiClient.get('/all-currencies'), []);
+      return children;
+    }
+    render(
+      <LoadsOnMount>
+        <HttpInterceptor />
+      </LoadsOnMount>,
+    );
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    expect(server.seen[0].headers).toMatchObject({ 'accept-language': 'fr', country: 'CD', city: 'All' });
   });
 
   it('removes its interceptor when it goes away', () => {
