@@ -1,0 +1,208 @@
+import { useState, type Ref } from 'react';
+import {
+  Dimensions,
+  Modal,
+  TextInput as NativeTextInput,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { DateTimePicker, type PickerMode } from '@/platform/DateTimePicker';
+import { Icons, type GlyphName } from '@/platform/icons';
+import { useTheme } from '@/state/theme';
+
+import { ERROR_COLOUR, ErrorLine, hasError } from './fieldParts';
+
+export interface InputDateProps extends Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'onFocus' | 'style' | 'editable' | 'placeholder' | 'multiline'
+> {
+  mode?: PickerMode;
+  /** "YYYY-MM-DD" in date mode, "HH:mm" in time mode, "" for none. */
+  value?: string | null;
+  /** Receives the picked text when the user confirms. */
+  onChangeText?: (text: string) => void;
+  /** Called at a tap on the box, before the sheet opens. */
+  onFocus?: () => void;
+  label?: string;
+  error?: string | null;
+  iconName?: GlyphName<'FontAwesome'>;
+  containerStyle?: StyleProp<ViewStyle>;
+  multiline?: boolean;
+  ref?: Ref<NativeTextInput>;
+  // Passed by many forms; they change nothing here.
+  color?: unknown;
+  touched?: unknown;
+  colorPlaceholder?: unknown;
+  placeholder?: unknown;
+  isPassword?: unknown;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The text handed back for the wheels' instant, read at UTC as the wheels show it. */
+export function pickedText(date: Date, mode: PickerMode): string {
+  return mode === 'time'
+    ? `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`
+    : `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+}
+
+/** What the box shows for a value: a date as "DD/MM/YYYY" of the same calendar day, a time unchanged. */
+export function shownText(value: string, mode: PickerMode): string {
+  if (mode === 'time') return value;
+  const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  if (day) return `${day[3]}/${day[2]}/${day[1]}`;
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return value;
+  return `${pad(date.getUTCDate())}/${pad(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
+}
+
+// Read once, at start, like the other labelled fields.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+/** The form field for a date or a time of day, picked on wheels in a sheet. */
+export function InputDate({
+  mode = 'date',
+  value,
+  onChangeText,
+  onFocus,
+  label,
+  error,
+  iconName,
+  containerStyle,
+  multiline,
+  ref,
+  color: _color,
+  touched: _touched,
+  colorPlaceholder: _colorPlaceholder,
+  placeholder: _placeholder,
+  isPassword: _isPassword,
+  ...rest
+}: InputDateProps) {
+  const theme = useTheme();
+  // The wheels start at the moment the field is first shown and keep their place between openings.
+  const [date, setDate] = useState(() => new Date());
+  const [visible, setVisible] = useState(false);
+  const [focused, setFocused] = useState(false);
+
+  const markColour = hasError(error) ? ERROR_COLOUR : theme.txtblack;
+  const borderColor = focused ? theme.primary : hasError(error) ? ERROR_COLOUR : theme.inputBorder;
+
+  const open = () => {
+    onFocus?.();
+    setVisible(true);
+  };
+  const close = () => setVisible(false);
+  const confirm = () => {
+    onChangeText?.(pickedText(date, mode));
+    close();
+  };
+
+  return (
+    <View style={styles.block}>
+      {label ? <Text style={[styles.label, { color: markColour }]}>{label}</Text> : null}
+      <Pressable
+        onPress={open}
+        testID="input-date-box"
+        style={[
+          styles.box,
+          {
+            height: WINDOW_WIDTH * (multiline ? 0.3 : 0.15),
+            backgroundColor: theme.touchable,
+            borderColor,
+          },
+          containerStyle,
+        ]}
+      >
+        {iconName ? (
+          <Icons.FontAwesome name={iconName} size={18} color={markColour} style={styles.icon} />
+        ) : null}
+        {/* The box takes the tap; the text box only shows the value. */}
+        <View pointerEvents="none" style={styles.textHolder}>
+          <NativeTextInput
+            {...rest}
+            ref={ref}
+            editable={false}
+            value={value ? shownText(value, mode) : ''}
+            placeholder={mode === 'time' ? 'hh:mm' : 'DD/MM/YYYY'}
+            placeholderTextColor={theme.placeholder}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[styles.text, { color: theme.txtblack }]}
+          />
+        </View>
+      </Pressable>
+      <ErrorLine error={error} fontFamily="Poppins-Light" />
+
+      <Modal
+        visible={visible}
+        transparent
+        animationType="slide"
+        supportedOrientations={['portrait']}
+        onRequestClose={close}
+      >
+        <View style={styles.sheet}>
+          <Pressable testID="input-date-backdrop" onPress={close} style={StyleSheet.absoluteFill} />
+          <View pointerEvents="box-none" style={styles.bottom}>
+            <View style={[styles.card, { backgroundColor: theme.background, width: WINDOW_WIDTH - 90 }]}>
+              <DateTimePicker value={date} mode={mode} onChange={setDate} textColor={theme.txtblack} />
+            </View>
+            <Pressable
+              onPress={confirm}
+              role="button"
+              style={({ pressed }) => [
+                styles.button,
+                { backgroundColor: theme.primary },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.buttonText}>Confirmer</Text>
+            </Pressable>
+            <Pressable
+              onPress={close}
+              role="button"
+              style={({ pressed }) => [styles.button, styles.closeButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>Fermer</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 10 },
+  label: { fontFamily: 'Montserrat-Bold', fontSize: 10, marginBottom: 5 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    borderWidth: 0.3,
+    paddingHorizontal: 10,
+  },
+  icon: { marginRight: 10 },
+  textHolder: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  text: { fontFamily: 'Roboto-Medium', paddingVertical: 0 },
+  sheet: { flex: 1, backgroundColor: 'rgba(0,0,0,.1)', justifyContent: 'flex-end' },
+  bottom: { marginHorizontal: 10, marginBottom: 10 },
+  card: { alignSelf: 'center', borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
+  button: {
+    height: 50,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  closeButton: { backgroundColor: 'red', marginBottom: 0 },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontFamily: 'Urbanist-ExtraBold', fontSize: 16 },
+});
+
+export default InputDate;
