@@ -10,7 +10,8 @@ jest.mock('expo-notifications', () => ({
   addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
   requestPermissionsAsync: jest.fn(),
   getDevicePushTokenAsync: jest.fn(),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
 }));
@@ -68,13 +69,13 @@ describe('notices', () => {
     expect(onNotice).toHaveBeenCalledWith({ title: 'Hi', message: 'Text', channelId: 'c1' });
   });
 
-  it('delivers the notice that opened the app', async () => {
-    N.getLastNotificationResponseAsync.mockResolvedValueOnce({
+  it('delivers the notice that opened the app, once', () => {
+    N.getLastNotificationResponse.mockReturnValueOnce({
       notification: remote({ title: 'Opened', body: 'From tray' }, { type: 'push', channelId: 'c2' }),
     } as never);
     const { onNotice } = start();
-    await flush();
     expect(onNotice).toHaveBeenCalledWith({ title: 'Opened', message: 'From tray', channelId: 'c2' });
+    expect(N.clearLastNotificationResponse).toHaveBeenCalled();
   });
 
   it('keeps the remote notice silent and shows the local one', async () => {

@@ -65,11 +65,16 @@ export function startPush({ onRegistration, onNotice }: PushHandlers): () => voi
 
   register(onRegistration).catch(() => {});
 
-  Notifications.getLastNotificationResponseAsync()
-    .then((opened) => {
-      if (opened && !isOurs(opened.notification)) onNotice(noticeOf(opened.notification));
-    })
-    .catch(() => {});
+  // The notice the user opened the app with; cleared so that it is delivered once.
+  try {
+    const opened = Notifications.getLastNotificationResponse();
+    if (opened && !isOurs(opened.notification)) {
+      Notifications.clearLastNotificationResponse();
+      onNotice(noticeOf(opened.notification));
+    }
+  } catch {
+    // No launch notice where the platform cannot tell.
+  }
 
   return () => {
     received.remove();

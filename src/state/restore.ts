@@ -98,7 +98,7 @@ export async function reloadProfile(): Promise<void> {
 export async function applyDefaultCurrency(): Promise<void> {
   try {
     const stored = await storage.getItem('Currency');
-    if (stored !== null) {
+    if (stored != null) {
       globalStore.setState({ currency: parseStored<Currency>('Currency', stored) });
       return;
     }
@@ -114,7 +114,7 @@ export async function applyDefaultCurrency(): Promise<void> {
 export async function checkFirstLaunch(): Promise<void> {
   try {
     const country = await storage.getItem('Country');
-    globalStore.setState({ isFirstLaunch: country === null });
+    globalStore.setState({ isFirstLaunch: country == null });
   } catch (err) {
     logFailure('Could not read the country', err);
   }
@@ -172,7 +172,7 @@ export function startRestore(): () => void {
     const patch: Partial<GlobalFields> = {};
     try {
       const saved = {} as Saved;
-      for (const key of RESTORED_KEYS) saved[key] = await storage.getItem(key);
+      for (const key of RESTORED_KEYS) saved[key] = (await storage.getItem(key)) ?? null;
       if (abandoned) return;
       applySaved(saved, patch);
     } catch (err) {
