@@ -309,8 +309,8 @@ const socialIcons = [
 // ---------- app logo and header wave ----------
 const LOGO =
   `<rect x='16' y='16' width='352' height='352' rx='84' fill='${G}'/>` +
-  `<rect x='92' y='84' width='200' height='54' rx='27' fill='#fff'/><rect x='165' y='84' width='54' height='180' rx='27' fill='#fff'/>` +
-  `<path d='M104 286 Q192 334 280 286' fill='none' stroke='${O}' stroke-width='24' stroke-linecap='round'/>`;
+  `<rect x='92' y='92' width='200' height='54' rx='27' fill='#fff'/><rect x='165' y='92' width='54' height='200' rx='27' fill='#fff'/>` +
+  `<circle cx='272' cy='262' r='30' fill='${O}'/>`;
 
 const WAVE =
   `<defs><linearGradient id='w' x1='0' y1='0' x2='1' y2='1'><stop offset='0' stop-color='#13864a'/><stop offset='1' stop-color='${G}'/></linearGradient></defs>` +
