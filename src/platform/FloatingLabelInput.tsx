@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useNativeDriver } from './nativeDriver';
+
 export interface FloatingLabelStyle {
   fontFamily?: string;
   /** Size of the label while it floats above the text. */
@@ -69,7 +71,7 @@ export function FloatingLabelInput({
     Animated.timing(position, {
       toValue: floated ? 1 : 0,
       duration: 150,
-      useNativeDriver: true,
+      useNativeDriver,
     }).start();
   }, [floated, position]);
 

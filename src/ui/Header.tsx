@@ -1,0 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, ImageBackground, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import Images from '@/data/Images';
+import { Icons } from '@/platform/icons';
+
+export interface HeaderProps {
+  /** Height of the banner picture. */
+  height?: number;
+  /** Draws a back arrow on the banner. */
+  isBack?: boolean;
+  imageWith?: number;
+  imageHeight?: number;
+  title?: string;
+  description?: string;
+  /** Colour of the title and the description. */
+  color?: string;
+}
+
+/** The logo banner: the wave picture, an optional back arrow, then the logo with a title. */
+export default function Header({
+  height,
+  isBack = false,
+  imageWith = 100,
+  imageHeight = 100,
+  title,
+  description,
+  color,
+}: HeaderProps) {
+  const navigation = useNavigation();
+
+  return (
+    <View>
+      <ImageBackground source={Images.svg} style={[styles.banner, { height }]}>
+        {isBack ? (
+          <Pressable
+            testID="header-back"
+            role="button"
+            hitSlop={10}
+            onPress={() => navigation.canGoBack() && navigation.goBack()}
+            style={styles.back}
+          >
+            <Icons.FontAwesome5 name="arrow-left" size={20} color="#fff" />
+          </Pressable>
+        ) : null}
+      </ImageBackground>
+      <View style={styles.column}>
+        <Image source={Images.logo} resizeMode="contain" style={{ width: imageWith, height: imageHeight }} />
+        {title ? <Text style={[styles.title, { color }]}>{title}</Text> : null}
+        {description ? <Text style={[styles.description, { color }]}>{description}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // On Android the bar is translucent over the banner: keep the arrow below it.
+  banner: { width: '100%', paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 },
+  back: { marginTop: 10, marginLeft: 15, alignSelf: 'flex-start' },
+  column: { alignItems: 'center' },
+  title: { fontFamily: 'Urbanist-ExtraBold', fontSize: 16, marginTop: 10 },
+  description: { fontFamily: 'Urbanist-Light', fontSize: 12, textAlign: 'center', marginTop: 4 },
+});
