@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pickImage, type CropSize, type PickSource } from '@/platform/imagePicker';
+import { Icons } from '@/platform/icons';
+import { useNativeDriver } from '@/platform/nativeDriver';
+import { Portal } from '@/platform/Portal';
+import { useTheme } from '@/state/theme';
+
+import { logPickFailure, toImageFile, type ImageFile, type PictureEntry } from './imageFile';
+
+export interface PickImageProps {
+  /** The overlay is drawn only while true. */
+  show?: boolean;
+  /** Appends the new picture to `value` instead of handing it back alone. */
+  isMulti?: boolean;
+  /** The field's current list (multiple mode). */
+  value?: PictureEntry[];
+  onChange: (next: ImageFile | PictureEntry[]) => void;
+  /** Asks the screen to hide the overlay. */
+  onClose?: () => void;
+  /** Called before a picker opens; forms clear the field's error here. */
+  handleError?: () => void;
+  /** Crop size, 400 × 400 by default. */
+  ratio?: CropSize;
+  disabled?: boolean;
+}
+
+/** The choice between the gallery and the camera, over the whole screen. */
+export function PickImage({
+  show = false,
+  isMulti = false,
+  value,
+  onChange,
+  onClose,
+  handleError,
+  ratio,
+  disabled = false,
+}: PickImageProps) {
+  const theme = useTheme();
+  const [scale] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!show) return;
+    scale.setValue(0);
+    const zoom = Animated.timing(scale, { toValue: 1, delay: 50, duration: 300, useNativeDriver });
+    zoom.start();
+    return () => zoom.stop();
+  }, [show, scale]);
+
+  if (!show) return null;
+
+  const pick = async (source: PickSource) => {
+    handleError?.();
+    try {
+      const file = toImageFile(await pickImage(source, { ratio, photosOnly: true }));
+      onClose?.();
+      onChange(isMulti ? [...(value ?? []), file] : file);
+    } catch (err) {
+      // The overlay stays open: the user may try again or press "Annuler".
+      logPickFailure('PickImage', err);
+    }
+  };
+
+  return (
+    <Portal>
+      <View style={styles.layer} testID="pick-image" onStartShouldSetResponder={() => true}>
+        <Animated.View style={[styles.card, { backgroundColor: theme.background, transform: [{ scale }] }]}>
+          <Pressable
+            disabled={disabled}
+            onPress={() => pick('gallery')}
+            role="button"
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Icons.Entypo name="images" size={30} color={theme.txtblack} />
+            <Text style={[styles.text, { color: theme.txtblack }]}>Gallery</Text>
+          </Pressable>
+          <Pressable
+            disabled={disabled}
+            onPress={() => pick('camera')}
+            role="button"
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Icons.Entypo name="camera" size={30} color={theme.txtblack} />
+            <Text style={[styles.text, { color: theme.txtblack }]}>Camera</Text>
+          </Pressable>
+          <Pressable
+            disabled={disabled}
+            onPress={() => onClose?.()}
+            role="button"
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={[styles.text, { color: theme.txtblack }]}>Annuler</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Takes every touch, so a tap beside the card does nothing.
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 9999,
+    elevation: 9999,
+    backgroundColor: 'rgba(0,0,0,.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+  },
+  card: { width: '100%', borderRadius: 15, paddingVertical: 10 },
+  button: {
+    width: '100%',
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  text: { fontFamily: 'Poppins-Regular', fontSize: 15, marginLeft: 10 },
+});
+
+export default PickImage;
