@@ -1,18 +1,61 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+// The root: the app-wide providers around the root stack, the update dialog, the
+// foreground notices and the flash-banner host, which comes last to draw above all.
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as CartProvider } from 'react-redux';
 
-import { appRecord } from './appRecord';
+import '@/i18n';
+import { HttpInterceptor } from '@/net/HttpInterceptor';
+import { NavigationRoot } from '@/routing/NavigationRoot';
+import StackNavigator from '@/routing/StackNavigator';
+import { CheckOutProvider } from '@/screens/cart/CheckoutContext';
+import { StepperProvider } from '@/screens/cart/StepperContext';
+import { CartStore } from '@/state/CartStore';
+import { GlobalProvider } from '@/state/GlobalContext';
+import { UserProvider } from '@/state/UserContext';
+
+import ForegroundHandler from './ForegroundHandler';
+import UpdateDialog, { useUpdateCheck } from './UpdateDialog';
+
+const flashPosition =
+  Platform.OS === 'android' ? { top: StatusBar.currentHeight ?? 0, left: 0, right: 0 } : ('top' as const);
 
 export default function App() {
+  const { visible, update } = useUpdateCheck();
+
   return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.title}>{appRecord.displayName}</Text>
-      <StatusBar style="auto" />
-    </View>
+    <GestureHandlerRootView style={styles.root} testID="app-root">
+      <UserProvider>
+        <NavigationRoot>
+          <GlobalProvider>
+            <CartProvider store={CartStore}>
+              <HttpInterceptor>
+                <SafeAreaProvider>
+                  <CheckOutProvider>
+                    <StepperProvider>
+                      <StackNavigator />
+                      <UpdateDialog
+                        visible={visible}
+                        title="Mise à jour requise"
+                        description="Une nouvelle version de l'application est disponible. Veuillez mettre à jour pour continuer à utiliser l'application."
+                        onClick={update}
+                      />
+                      <ForegroundHandler />
+                      <FlashMessage position={flashPosition} />
+                    </StepperProvider>
+                  </CheckOutProvider>
+                </SafeAreaProvider>
+              </HttpInterceptor>
+            </CartProvider>
+          </GlobalProvider>
+        </NavigationRoot>
+      </UserProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: '700', color: '#0e6838' },
+  root: { flex: 1 },
 });

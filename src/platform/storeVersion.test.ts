@@ -1,0 +1,64 @@
+import { checkAppVersion, isNewerVersion, versionInStorePage } from './storeVersion';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.9.3' }));
+
+describe('isNewerVersion', () => {
+  it.each([
+    ['2.0.0', '1.9.3', true],
+    ['1.10.0', '1.9.3', true],
+    ['1.10.0', '1.9.0', true],
+    ['1.9.3', '1.10.0', false],
+    ['1.9.3', '1.9.3', false],
+    ['1.9', '1.9.0', false],
+    ['1.9.0.1', '1.9', true],
+    [' 1.9.4 ', '1.9.3', true],
+    [null, '1.9.3', false],
+    ['', '1.9.3', false],
+    ['1.x', '1.0.0', false],
+    ['v2.0.0', '1.0.0', false],
+    ['2.0.0', null, false],
+    ['2.0.0', 'unknown', false],
+  ])('store %p against installed %p: %p', (latest, installed, expected) => {
+    expect(isNewerVersion(latest, installed)).toBe(expected);
+  });
+});
+
+it('reads the version out of the store page', () => {
+  expect(versionInStorePage('x,[[["1.10.2"]],[[[33]]]]y')).toBe('1.10.2');
+  expect(versionInStorePage('<html>nothing here</html>')).toBeNull();
+});
+
+describe('checkAppVersion on iOS', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.restoreAllMocks();
+  });
+
+  const answer = (body: unknown) =>
+    jest.fn().mockResolvedValue({ ok: true, json: async () => body } as Response);
+
+  it('asks the public lookup for the bundle and compares its version', async () => {
+    global.fetch = answer({ results: [{ version: '1.10.0' }] });
+    await expect(checkAppVersion()).resolves.toBe(true);
+    expect((global.fetch as jest.Mock).mock.calls[0][0]).toBe(
+      'https://itunes.apple.com/in/lookup?bundleId=com.tovira_market',
+    );
+  });
+
+  it.each([
+    ['no result', { results: [] }],
+    ['an older store version', { results: [{ version: '1.9.0' }] }],
+  ])('shows nothing for %s', async (_case, body) => {
+    global.fetch = answer(body);
+    await expect(checkAppVersion()).resolves.toBe(false);
+  });
+
+  it('logs a failed lookup once and shows nothing', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    global.fetch = jest.fn().mockRejectedValue(new Error('offline'));
+    await expect(checkAppVersion()).resolves.toBe(false);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('Error checking app version:', 'offline');
+  });
+});

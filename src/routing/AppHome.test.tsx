@@ -1,0 +1,76 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import FlashMessage from 'react-native-flash-message';
+import { Provider } from 'react-redux';
+
+import { createCartStore } from '@/state/CartStore';
+import { globalStore } from '@/state/GlobalContext';
+
+import { NavigationRoot } from './NavigationRoot';
+import StackNavigator from './StackNavigator';
+
+const nav = createNavigationContainerRef<ParamListBase>();
+const top = () => nav.getRootState()!.routes.at(-1)?.name;
+
+function openHub(userInfo: object | null) {
+  globalStore.setState({ isConnected: true, token: 'tok', userInfo: userInfo as never });
+  render(
+    <Provider store={createCartStore()}>
+      <NavigationRoot navigationRef={nav}>
+        <StackNavigator />
+      </NavigationRoot>
+      <FlashMessage position="top" />
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  globalStore.reset();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+it('greets the user with the name and referral code', () => {
+  openHub({ first_name: 'Amani', verify_code: 'TR_AMANI1', image: null });
+  expect(screen.getByText('Welcome')).toBeTruthy();
+  expect(screen.getByText('Amani')).toBeTruthy();
+  expect(screen.getByText('TR_AMANI1')).toBeTruthy();
+});
+
+it('draws empty lines without a user', () => {
+  openHub(null);
+  expect(screen.getByTestId('hub-name')).toHaveTextContent('');
+  expect(screen.getByTestId('hub-code')).toHaveTextContent('');
+});
+
+it.each([
+  ['Tovira Immobilier', 'HomeImo'],
+  ['Tovira Cars', 'HomeCar'],
+  ['Tovira Marketplace', 'BottomTabs'],
+  ['Tovira Events', 'HomeEvent'],
+  ['Tovira Services', 'ToviraService'],
+])('the tile %s opens %s', (tile, route) => {
+  openHub({ first_name: 'Amani' });
+  fireEvent.press(screen.getByText(tile));
+  expect(top()).toBe(route);
+});
+
+it.each([
+  ['Settings', 'Settings'],
+  ['Profile', 'Profile'],
+  ['LiveChat', 'LiveChat'],
+])('the %s control opens %s', (label, route) => {
+  openHub({ first_name: 'Amani' });
+  fireEvent.press(screen.getByLabelText(label));
+  expect(top()).toBe(route);
+});
+
+it('says "Tovira Pay" is not available yet and stays', () => {
+  openHub({ first_name: 'Amani' });
+  fireEvent.press(screen.getByText('Tovira Pay'));
+  expect(screen.getByText("Cette fonctionnalité n'est pas encore disponible")).toBeTruthy();
+  expect(top()).toBe('AppHome');
+});

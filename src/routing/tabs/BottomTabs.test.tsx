@@ -1,0 +1,111 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { addToCart, createCartStore } from '@/state/CartStore';
+import { globalStore, type GlobalFields } from '@/state/GlobalContext';
+
+import { NavigationRoot } from '../NavigationRoot';
+import StackNavigator from '../StackNavigator';
+
+const mockHomeMounts = jest.fn();
+const homeMounts = mockHomeMounts;
+
+jest.mock('../screens', () => {
+  const { useEffect } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  // Opens "Profile" through the tab's own navigation, as the marketplace home's avatar does.
+  function Home2({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+    useEffect(() => mockHomeMounts(), []);
+    return <Text onPress={() => navigation.navigate('Profile')}>marketplace home</Text>;
+  }
+  return { ...jest.requireActual('../screens'), Home2 };
+});
+jest.mock('@/state/displayMessage', () => ({ displayMessage: jest.fn() }));
+
+const nav = createNavigationContainerRef<ParamListBase>();
+const set = (patch: Partial<GlobalFields>) => act(() => globalStore.setState(patch));
+const customer = { first_name: 'Amani', user_type: [{ name: 'Customer' }] };
+
+function openMarketplace() {
+  const cart = createCartStore();
+  globalStore.setState({ isConnected: true, token: 'tok', userInfo: customer });
+  render(
+    <Provider store={cart}>
+      <NavigationRoot navigationRef={nav}>
+        <StackNavigator />
+      </NavigationRoot>
+    </Provider>,
+  );
+  act(() => nav.navigate('BottomTabs'));
+  return cart;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  globalStore.reset();
+  homeMounts.mockClear();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+it('opens on the Home tab, with Home and Profile in the bar', () => {
+  openMarketplace();
+  expect(screen.getByText('marketplace home')).toBeTruthy();
+  expect(screen.getByTestId('tab-Home')).toHaveTextContent('Home');
+  expect(screen.getByTestId('tab-Profile')).toHaveTextContent('Profile');
+  expect(homeMounts).toHaveBeenCalledTimes(1);
+});
+
+it('keeps the home on passing flags and starts it afresh on the changes that call for fresh lists', () => {
+  const cart = openMarketplace();
+  const { getState } = globalStore;
+
+  set({ isLoading: true });
+  set({ isLoading: false });
+  act(() => getState().toggleTabFilter());
+  act(() => getState().toggleSheet());
+  act(() => getState().displayMessage('Success', 'Saved', 'success'));
+  set({ selected: { key: 'fr' } });
+  expect(homeMounts).toHaveBeenCalledTimes(1);
+
+  act(() => getState().forceUpdate());
+  expect(homeMounts).toHaveBeenCalledTimes(2);
+  set({ city: 'GO' });
+  expect(homeMounts).toHaveBeenCalledTimes(3);
+  set({ mode: true });
+  expect(homeMounts).toHaveBeenCalledTimes(4);
+  act(() => {
+    cart.dispatch(addToCart({ id: 1, quantity: 2 }));
+  });
+  expect(homeMounts).toHaveBeenCalledTimes(5);
+});
+
+it('hides the whole bar while the city sheet is open', () => {
+  openMarketplace();
+  act(() => globalStore.getState().toggleLocationTab());
+  expect(screen.queryByTestId('tab-bar')).toBeNull();
+  expect(screen.queryByTestId('tab-centre')).toBeNull();
+  act(() => globalStore.getState().toggleLocationTab());
+  expect(screen.getByTestId('tab-centre')).toBeTruthy();
+});
+
+it.each([
+  ['its tab', 'tab-Profile'],
+  ['a navigation from the home', 'home'],
+])('selects the Profile tab through %s rather than pushing the route', (_case, target) => {
+  openMarketplace();
+  fireEvent.press(target === 'home' ? screen.getByText('marketplace home') : screen.getByTestId(target));
+  expect(nav.getCurrentRoute()?.name).toBe('Profile');
+  expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['AppHome', 'BottomTabs']);
+  expect(screen.getByTestId('tab-Profile')).toBeSelected();
+});
+
+it('opens the seller space from the centre button, guarded', () => {
+  openMarketplace();
+  fireEvent.press(screen.getByTestId('tab-centre'));
+  expect(nav.getCurrentRoute()?.name).toBe('SellerDashboard');
+  expect(screen.getByTestId('screen-AccountSeller')).toBeTruthy();
+});

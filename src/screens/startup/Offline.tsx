@@ -1,0 +1,44 @@
+// Shown instead of everything else while the device has no connection.
+import { StatusBar } from 'expo-status-bar';
+import { useTranslation } from 'react-i18next';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/state/theme';
+import LayOut from '@/ui/LayOut';
+
+import Footer from './Footer';
+import NoConnectionAnimation from './NoConnectionAnimation';
+
+const SIZE = Dimensions.get('window').width / 1.8;
+
+function NoConnectionPage({ background }: { background?: string }) {
+  const { t } = useTranslation();
+  const palette = useTheme();
+  return (
+    <LayOut background={background}>
+      <View style={styles.page} testID="offline">
+        <StatusBar style="dark" />
+        <NoConnectionAnimation size={SIZE} />
+        <Text style={[styles.title, { color: palette.txtblack }]}>Oups!!!!!</Text>
+        <Text style={[styles.text, { color: palette.txtblack }]}>{t('NoConnection')}</Text>
+        <Footer />
+      </View>
+    </LayOut>
+  );
+}
+
+export default function Offline() {
+  const palette = useTheme();
+  return <NoConnectionPage background={palette.background1} />;
+}
+
+/** The same page on the layout's default background; no route opens it. */
+export function NoConnction() {
+  return <NoConnectionPage />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  title: { fontSize: 24, fontWeight: '800', marginTop: 10 },
+  text: { fontSize: 14, textAlign: 'center', marginTop: 10 },
+});

@@ -1,0 +1,44 @@
+// An indeterminate progress bar: a short segment sweeps across the track for as long as it is shown.
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+type Props = { width: number; color: string; height?: number };
+
+export default function ProgressBar({ width, color, height = 4 }: Props) {
+  const sweep = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  const segment = width * 0.4;
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] });
+  return (
+    <View
+      accessibilityRole="progressbar"
+      style={[styles.track, { width, height, borderRadius: height / 2, borderColor: color }]}
+      testID="progress-bar"
+    >
+      <Animated.View
+        style={{
+          width: segment,
+          height,
+          backgroundColor: color,
+          borderRadius: height / 2,
+          transform: [{ translateX }],
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
+});
