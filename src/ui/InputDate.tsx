@@ -16,6 +16,7 @@ import { DateTimePicker, type PickerMode } from '@/platform/DateTimePicker';
 import { Icons, type GlyphName } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
+import Button from './Button';
 import { ERROR_COLOUR, ErrorLine, hasError } from './fieldParts';
 
 export interface InputDateProps extends Omit<
@@ -152,24 +153,14 @@ export function InputDate({
             <View style={[styles.card, { backgroundColor: theme.background, width: WINDOW_WIDTH - 90 }]}>
               <DateTimePicker value={date} mode={mode} onChange={setDate} textColor={theme.txtblack} />
             </View>
-            <Pressable
+            <Button
+              label="Confirmer"
               onPress={confirm}
-              role="button"
-              style={({ pressed }) => [
-                styles.button,
-                { backgroundColor: theme.primary },
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={styles.buttonText}>Confirmer</Text>
-            </Pressable>
-            <Pressable
-              onPress={close}
-              role="button"
-              style={({ pressed }) => [styles.button, styles.closeButton, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>Fermer</Text>
-            </Pressable>
+              color={theme.primary}
+              colorText={theme.white}
+              containerStyle={styles.confirm}
+            />
+            <Button label="Fermer" onPress={close} color="red" colorText={theme.white} />
           </View>
         </View>
       </Modal>
@@ -193,16 +184,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: 'rgba(0,0,0,.1)', justifyContent: 'flex-end' },
   bottom: { marginHorizontal: 10, marginBottom: 10 },
   card: { alignSelf: 'center', borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
-  button: {
-    height: 50,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 10,
-  },
-  closeButton: { backgroundColor: 'red', marginBottom: 0 },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontFamily: 'Urbanist-ExtraBold', fontSize: 16 },
+  confirm: { marginBottom: 10 },
 });
 
 export default InputDate;
