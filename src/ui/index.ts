@@ -18,3 +18,4 @@ export { default as Icon } from './Icon';
 export { Icons } from '@/platform/icons';
 export { default as ProgressiveImage } from './ProgressiveImage';
 export { default as Ratings } from './Ratings';
+export { default as BottomSheet } from './BottomSheet';

@@ -1,0 +1,140 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useNativeDriver } from '@/platform/nativeDriver';
+import { Portal } from '@/platform/Portal';
+
+export interface BottomSheetProps {
+  /** True while the screen wants the sheet open. */
+  show?: boolean;
+  /** Asks the screen to close the sheet; the screen answers by setting `show` to false. */
+  onDismiss: () => void;
+  /** A tap on the backdrop asks to close. */
+  allowBgDismiss?: boolean;
+  /** Height as a fraction of the window's height. */
+  height: number;
+  color?: string;
+  /** Applied over the sheet's own style. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export const SLIDE_MS = 600;
+
+/**
+ * A panel that slides up from the bottom of the screen over a dimmed backdrop, drawn into the nearest
+ * portal host. It is dragged down by its handle only; released past half its height it asks to close.
+ */
+export default function BottomSheet({
+  show = false,
+  onDismiss,
+  allowBgDismiss = false,
+  height,
+  color,
+  style,
+  children,
+}: BottomSheetProps) {
+  const window = useWindowDimensions();
+  const sheetHeight = window.height * height;
+  const [drawn, setDrawn] = useState(show);
+  // Opening draws at once, in the same render; closing undraws only once its slide has ended.
+  const [shownBefore, setShownBefore] = useState(show);
+  if (show !== shownBefore) {
+    setShownBefore(show);
+    if (show) setDrawn(true);
+  }
+  // How far the sheet sits below its open place: 0 open, the sheet's height fully hidden.
+  const [drop] = useState(() => new Animated.Value(sheetHeight));
+
+  // The gesture handlers are made once; these hold what they read.
+  const latest = useRef({ sheetHeight, onDismiss, show });
+  useEffect(() => {
+    latest.current = { sheetHeight, onDismiss, show };
+  });
+
+  useEffect(() => {
+    const slide = Animated.timing(drop, {
+      toValue: show ? 0 : latest.current.sheetHeight,
+      duration: SLIDE_MS,
+      useNativeDriver,
+    });
+    // A slide cut short by the next change of `show` does not finish, so only a completed close undraws.
+    slide.start(({ finished }) => {
+      if (finished && !latest.current.show) setDrawn(false);
+    });
+    return () => slide.stop();
+  }, [show, drop]);
+
+  // The handlers read `latest` only while a gesture runs, never during a render.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderMove: (_e, { dy }) => {
+        // Follows the finger down, never above the open place.
+        if (dy > 0) drop.setValue(dy);
+      },
+      onPanResponderRelease: (_e, { dy }) => {
+        if (dy > latest.current.sheetHeight / 2) latest.current.onDismiss();
+        else drop.setValue(0);
+      },
+      onPanResponderTerminate: () => drop.setValue(0),
+    }),
+  );
+
+  if (!drawn) return null;
+
+  return (
+    <Portal>
+      <View style={styles.layer}>
+        <StatusBar style="dark" />
+        <Pressable
+          testID="sheet-backdrop"
+          accessible={false}
+          onPress={allowBgDismiss ? onDismiss : undefined}
+          style={styles.backdrop}
+        />
+        <Animated.View
+          testID="sheet"
+          style={[
+            styles.sheet,
+            { height: sheetHeight, backgroundColor: color, transform: [{ translateY: drop }] },
+            style,
+          ]}
+        >
+          <View testID="sheet-handle" style={styles.handleArea} {...pan.panHandlers}>
+            <View style={styles.grabBar} />
+          </View>
+          {children}
+        </Animated.View>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,.7)', zIndex: 80 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    zIndex: 9999,
+    boxShadow: '0px -3px 4px rgba(0, 0, 0, 0.24)',
+  },
+  handleArea: { height: 50, alignItems: 'center' },
+  grabBar: { marginTop: 10, width: 40, height: 3, borderRadius: 1.4, backgroundColor: '#ccc' },
+});
