@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startStack } from '../e2e/harness';
+import { demoSession, seedStore, startStack } from '../e2e/harness';
 import { webBundleSize } from './webBundle';
 
 type Figure = [name: string, value: number, unit: string];
@@ -36,6 +36,65 @@ async function browserFigures(): Promise<Figure[]> {
   }
 }
 
+// Timestamps of the start, taken in the page: when the splash and the hub first show, and
+// the restore's last store read ("City"), after which its results are applied at once.
+function watchStart() {
+  const marks: Record<string, number> = {};
+  (window as unknown as { __start: typeof marks }).__start = marks;
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key: string) {
+    if (key === 'City' && !marks.hub) marks.restoreEnd = performance.now();
+    return getItem.call(this, key);
+  };
+  new MutationObserver(() => {
+    if (!marks.splash && document.querySelector('[data-testid="splash"]')) marks.splash = performance.now();
+    if (!marks.hub && document.querySelector('[data-testid="hub-panel"]')) marks.hub = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Start-up of a stored session: to the splash, from the restore to the hub, and the requests sent. */
+async function startupFigures(): Promise<Figure[]> {
+  const stack = await startStack();
+  try {
+    const runs: { splash: number; hub: number; requests: number; duplicates: number }[] = [];
+    for (let i = 0; i < 5; i++) {
+      await stack.control('reset', { method: 'POST', body: {} });
+      const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+      await seedStore(context, demoSession());
+      await context.addInitScript(watchStart);
+      const page = await context.newPage();
+      await page.goto(stack.url);
+      await page.getByTestId('hub-panel').waitFor({ timeout: 20000 });
+      // Let anything the start still sends arrive.
+      await page.waitForTimeout(1500);
+      const marks = await page.evaluate(
+        () => (window as unknown as { __start: Record<string, number> }).__start,
+      );
+      const hits = (await stack.control('requests')) as { method: string; path: string }[];
+      const calls = hits.map((h) => `${h.method} ${h.path}`);
+      runs.push({
+        splash: marks.splash,
+        hub: marks.hub - marks.restoreEnd,
+        requests: calls.length,
+        duplicates: calls.length - new Set(calls).size,
+      });
+      await context.close();
+    }
+    const mid = (key: keyof (typeof runs)[number]) => {
+      const values = runs.map((r) => r[key]).sort((a, b) => a - b);
+      return Math.round(values[Math.floor(values.length / 2)]);
+    };
+    return [
+      ['start-to-splash', mid('splash'), 'ms'],
+      ['restore-to-hub', mid('hub'), 'ms'],
+      ['start-requests', mid('requests'), 'count'],
+      ['start-duplicate-requests', Math.max(...runs.map((r) => r.duplicates)), 'count'],
+    ];
+  } finally {
+    await stack.close();
+  }
+}
+
 /** Figures measured in Jest (render counts): every bench/*.bench.tsx prints its own lines. */
 function jestFigures() {
   const benches = readdirSync(__dirname).filter((f) => /\.bench\.tsx?$/.test(f));
@@ -60,6 +119,7 @@ async function main() {
   print(['web-js-raw', raw, 'bytes']);
   print(['web-js-gzip', gzip, 'bytes']);
   (await browserFigures()).forEach(print);
+  (await startupFigures()).forEach(print);
   jestFigures();
 }
 

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, it } from 'node:test';
 
@@ -113,4 +113,39 @@ export function useStack() {
   }
 
   return { flow, stack: () => stack };
+}
+
+/** Name under which the web build keeps the session token (see webSecureName in src/platform/storage.ts). */
+const WEB_TOKEN_KEY = 'secure.token';
+
+/**
+ * Writes device-store entries before the app's first start in this context, the way the app
+ * itself writes them: values are the stored texts (JSON text for most keys, raw text for
+ * "Country" and "City"). Later reloads keep whatever the app has stored since.
+ */
+export async function seedStore(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+  const stored = Object.fromEntries(
+    Object.entries(entries).map(([key, value]) => [key === 'token' ? WEB_TOKEN_KEY : key, value]),
+  );
+  await context.addInitScript((items: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    sessionStorage.setItem('__seeded', '1');
+  }, stored);
+}
+
+/** The demo buyer's stored session, as sign-in leaves it. */
+export function demoSession(extra: Record<string, string> = {}): Record<string, string> {
+  const users = JSON.parse(readFileSync(join(ROOT, 'server/fixtures/users.json'), 'utf8')) as Record<
+    string,
+    unknown
+  >[];
+  const { password: _password, ...user } = users.find((u) => u.id === 1)!;
+  return {
+    token: JSON.stringify('demo-user-token-5d1f0c2a9b7e4f30'),
+    userInfo: JSON.stringify(user),
+    Country: 'CD',
+    Language: JSON.stringify('fr'),
+    ...extra,
+  };
 }
