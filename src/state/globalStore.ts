@@ -1,6 +1,7 @@
 import { Appearance } from 'react-native';
 
 import { i18n } from '@/i18n';
+import { FLAG_ICON_SERVICE_URL } from '@/net/config';
 import { logFailure } from '@/net/failure';
 import * as storage from '@/platform/storage';
 
@@ -111,9 +112,10 @@ export type GlobalStore = {
   reset: () => void;
 };
 
+// Same flag service as the phone pickers, so one build setting covers every flag.
 const FLAGS = {
-  fr: 'https://flagcdn.com/w80/fr.png',
-  en: 'https://flagcdn.com/w80/gb.png',
+  fr: `${FLAG_ICON_SERVICE_URL}/FR/flat/64.png`,
+  en: `${FLAG_ICON_SERVICE_URL}/GB/flat/64.png`,
 };
 
 /** The offered languages, named in the translation facility's current language. */
