@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fixedLayer } from '@/platform/fixedLayer';
 import { useNativeDriver } from '@/platform/nativeDriver';
 import { Portal } from '@/platform/Portal';
 
@@ -46,13 +47,8 @@ export default function BottomSheet({
 }: BottomSheetProps) {
   const window = useWindowDimensions();
   const sheetHeight = window.height * height;
+  // Drawn from the start of the opening slide until the end of the closing one.
   const [drawn, setDrawn] = useState(show);
-  // Opening draws at once, in the same render; closing undraws only once its slide has ended.
-  const [shownBefore, setShownBefore] = useState(show);
-  if (show !== shownBefore) {
-    setShownBefore(show);
-    if (show) setDrawn(true);
-  }
   // How far the sheet sits below its open place: 0 open, the sheet's height fully hidden.
   const [drop] = useState(() => new Animated.Value(sheetHeight));
 
@@ -63,6 +59,8 @@ export default function BottomSheet({
   });
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- drawing starts together with the slide
+    if (show) setDrawn(true);
     const slide = Animated.timing(drop, {
       toValue: show ? 0 : latest.current.sheetHeight,
       duration: SLIDE_MS,
@@ -97,7 +95,7 @@ export default function BottomSheet({
 
   return (
     <Portal>
-      <View style={styles.layer}>
+      <View style={[styles.layer, fixedLayer]}>
         <StatusBar style="dark" />
         <Pressable
           testID="sheet-backdrop"

@@ -131,5 +131,12 @@ const styles = StyleSheet.create({
   tall: { height: 110 },
   icon: { marginRight: 10 },
   container: { borderWidth: 0 },
-  text: { fontFamily: 'Roboto-Medium', textAlignVertical: 'top', paddingTop: 20, paddingBottom: 4 },
+  // The box draws its own focus colour, so the browser's focus ring is not wanted on top of it.
+  text: {
+    fontFamily: 'Roboto-Medium',
+    textAlignVertical: 'top',
+    paddingTop: 20,
+    paddingBottom: 4,
+    outlineWidth: 0,
+  },
 });

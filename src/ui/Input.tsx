@@ -116,6 +116,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   icon: { marginRight: 10 },
-  text: { flex: 1, fontFamily: 'Roboto-Medium', paddingVertical: 0, textAlignVertical: 'center' },
+  // The box draws its own focus colour, so the browser's focus ring is not wanted on top of it.
+  text: {
+    flex: 1,
+    fontFamily: 'Roboto-Medium',
+    paddingVertical: 0,
+    textAlignVertical: 'center',
+    outlineWidth: 0,
+  },
   fromTop: { paddingTop: 10, textAlignVertical: 'top', alignSelf: 'flex-start' },
 });

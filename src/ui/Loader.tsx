@@ -1,5 +1,6 @@
 import { Dimensions, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { fixedLayer } from '@/platform/fixedLayer';
 import { Lottie } from '@/platform/Lottie';
 import { useTheme } from '@/state/theme';
 
@@ -26,7 +27,7 @@ export default function Loader({ visible = false }: LoaderProps) {
       aria-busy
       onStartShouldSetResponder={swallow}
       onMoveShouldSetResponder={swallow}
-      style={[styles.overlay, { width: window.width, height }]}
+      style={[styles.overlay, fixedLayer, { width: window.width, height }]}
     >
       <View style={[styles.box, { backgroundColor: theme.background }]}>
         <Lottie source={busyAnimation} autoPlay loop style={styles.animation} />

@@ -112,7 +112,8 @@ export default function SearchInput({
   const barStyle = [styles.bar, { backgroundColor: theme.inputBg }, containerStyle];
   if (onPressSearch) {
     return (
-      <Pressable onPress={onPressSearch} role="button" testID="search-bar" style={barStyle}>
+      // No button role on the bar itself: it holds the scan and flag buttons, and buttons do not nest.
+      <Pressable onPress={onPressSearch} testID="search-bar" style={barStyle}>
         {content}
       </Pressable>
     );

@@ -98,5 +98,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   icon: { marginRight: 10 },
-  text: { flex: 1, alignSelf: 'stretch', fontFamily: 'Roboto-Medium', paddingVertical: 0 },
+  // The box draws its own focus colour, so the browser's focus ring is not wanted on top of it.
+  text: { flex: 1, alignSelf: 'stretch', fontFamily: 'Roboto-Medium', paddingVertical: 0, outlineWidth: 0 },
 });
