@@ -5,7 +5,8 @@ export { default as AppHome } from './AppHome';
 export { default as SetNotifications } from '@/screens/startup/SetNotifications';
 export { Languages, OnBoardingScreen, Menu } from '@/screens/startup/placeholders';
 
-export { SelectPage, SelectPage2 } from '@/screens/standins/selectPages';
+export { default as SelectPage } from '@/ui/SelectPage';
+export { default as SelectPage2 } from '@/ui/SelectPage2';
 
 export {
   About,
