@@ -21,7 +21,8 @@ const FILE_A: ImageFile = { uri: 'file:///cache/a.jpg', type: 'image/jpeg', name
 const STORED: PictureEntry = { file: 'http://127.0.0.1:8080/uploads/products/old.jpg', name: 'old.jpg' };
 
 const inHost = (node: ReactNode) => render(<PortalHost>{node}</PortalHost>);
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+const flat = (el: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
 beforeEach(() => {
   pick.mockReset();
