@@ -35,3 +35,4 @@ export { default as ImagePickerInput } from './ImagePickerInput';
 export { default as InputFile } from './InputFile';
 export { default as InputDate } from './InputDate';
 export { default as RangeSeekBar } from './RangeSeekBar';
+export * from './useLeaveGuard';

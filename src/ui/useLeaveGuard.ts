@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { confirm } from '@/platform/confirm';
+
+export const LEAVE_TEXTS = {
+  title: 'Hold on!',
+  message: 'Are you sure you want to go back?',
+  cancel: 'Cancel',
+  confirm: 'YES',
+} as const;
+
+/**
+ * Asks before a form that edits is left. `requestLeave` is for the header's back arrow; with `guarded`
+ * set when the form is first shown, the device's back button asks too and is consumed either way.
+ * Without `guarded`, leaving happens at once.
+ */
+export function useLeaveGuard(guarded: boolean, onLeave: () => void) {
+  const latest = useRef({ guarded, onLeave });
+  useEffect(() => {
+    latest.current = { guarded, onLeave };
+  });
+
+  const requestLeave = useCallback(() => {
+    if (!latest.current.guarded) {
+      latest.current.onLeave();
+      return;
+    }
+    void confirm(LEAVE_TEXTS).then((yes) => {
+      if (yes) latest.current.onLeave();
+    });
+  }, []);
+
+  // Taken over as the form first shows, given back when it closes. Only Android has the button.
+  const guardedAtFirst = useRef(guarded);
+  useEffect(() => {
+    if (!guardedAtFirst.current || Platform.OS !== 'android') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      requestLeave();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [requestLeave]);
+
+  return { requestLeave };
+}
+
+export default useLeaveGuard;
