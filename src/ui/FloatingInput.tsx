@@ -5,7 +5,7 @@ import { FloatingLabelInput, type FloatingLabelInputProps } from '@/platform/Flo
 import { Icons, type GlyphName } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
-import { ERROR_COLOUR, ErrorLine, fieldBorderColour, hasError } from './fieldParts';
+import { ERROR_COLOUR, ErrorLine, fieldBorderColour, hasError, noFocusRing } from './fieldParts';
 
 type Inherited = Omit<
   FloatingLabelInputProps,
@@ -97,7 +97,7 @@ export default function FloatingInput({
             colorFocused: theme.primary,
             colorBlurred: theme.txtblack,
           }}
-          inputStyle={[styles.text, { color: theme.txtblack }]}
+          inputStyle={[styles.text, noFocusRing, { color: theme.txtblack }]}
           containerStyle={[styles.container, { height: multiline ? 100 : 50 }]}
           passwordShown={shown}
           onTogglePassword={() => setShown((s) => !s)}
@@ -131,12 +131,10 @@ const styles = StyleSheet.create({
   tall: { height: 110 },
   icon: { marginRight: 10 },
   container: { borderWidth: 0 },
-  // The box draws its own focus colour, so the browser's focus ring is not wanted on top of it.
   text: {
     fontFamily: 'Roboto-Medium',
     textAlignVertical: 'top',
     paddingTop: 20,
     paddingBottom: 4,
-    outlineWidth: 0,
   },
 });

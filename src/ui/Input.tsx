@@ -14,7 +14,7 @@ import {
 import { Icons, type GlyphName } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
-import { ERROR_COLOUR, ErrorLine, EyeControl, fieldBorderColour, hasError } from './fieldParts';
+import { ERROR_COLOUR, ErrorLine, EyeControl, fieldBorderColour, hasError, noFocusRing } from './fieldParts';
 
 export interface InputProps extends Omit<TextInputProps, 'style' | 'onFocus'> {
   /** Text above the box. */
@@ -92,6 +92,7 @@ export default function Input({
           }}
           style={[
             styles.text,
+            noFocusRing,
             { height: boxHeight, color: theme.txtblack },
             multiline ? styles.fromTop : null,
           ]}
@@ -116,13 +117,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   icon: { marginRight: 10 },
-  // The box draws its own focus colour, so the browser's focus ring is not wanted on top of it.
   text: {
     flex: 1,
     fontFamily: 'Roboto-Medium',
     paddingVertical: 0,
     textAlignVertical: 'center',
-    outlineWidth: 0,
   },
   fromTop: { paddingTop: 10, textAlignVertical: 'top', alignSelf: 'flex-start' },
 });

@@ -12,7 +12,7 @@ import {
 import { Icons, type GlyphName } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
-import { ERROR_COLOUR, ErrorLine, EyeControl, fieldBorderColour, hasError } from './fieldParts';
+import { ERROR_COLOUR, ErrorLine, EyeControl, fieldBorderColour, hasError, noFocusRing } from './fieldParts';
 
 export interface TextInputProps extends Omit<NativeTextInputProps, 'style' | 'onFocus'> {
   /** Leading `Feather` glyph. */
@@ -78,7 +78,7 @@ export default function TextInput({
             onBlur?.(e);
             setFocused(false);
           }}
-          style={[styles.text, { color: theme.txtblack }]}
+          style={[styles.text, noFocusRing, { color: theme.txtblack }]}
         />
         {isPassword ? (
           <EyeControl hidden={hidden} color={theme.txtblack} onPress={() => setHidden((h) => !h)} />
@@ -98,6 +98,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   icon: { marginRight: 10 },
-  // The box draws its own focus colour, so the browser's focus ring is not wanted on top of it.
-  text: { flex: 1, alignSelf: 'stretch', fontFamily: 'Roboto-Medium', paddingVertical: 0, outlineWidth: 0 },
+  text: { flex: 1, alignSelf: 'stretch', fontFamily: 'Roboto-Medium', paddingVertical: 0 },
 });

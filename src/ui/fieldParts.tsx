@@ -1,7 +1,13 @@
 // Pieces shared by the text fields: the error colour, the border rule, the eye control and the error line.
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Icons } from '@/platform/icons';
+
+/**
+ * For a text box whose field draws its own focus colour: without it a browser adds its focus ring on top.
+ */
+export const noFocusRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 /** Fields mark an error in this fixed colour, whatever the palette. */
 export const ERROR_COLOUR = 'red';
