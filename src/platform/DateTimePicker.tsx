@@ -3,6 +3,7 @@
 // instant at offset 0, so the wheels show UTC whatever the device's zone.
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { font } from '@/ui/fonts';
 
 export type PickerMode = 'date' | 'time';
 
@@ -58,7 +59,7 @@ export function DateTimePicker({ value, mode, onChange, textColor }: DateTimePic
 
 const styles = StyleSheet.create({
   android: { paddingVertical: 30, alignItems: 'center' },
-  androidText: { fontSize: 28, fontFamily: 'Roboto-Medium' },
+  androidText: { fontSize: 28, ...font('Roboto-Medium') },
 });
 
 export default DateTimePicker;

@@ -15,6 +15,7 @@ import { useNativeDriver } from './nativeDriver';
 
 export interface FloatingLabelStyle {
   fontFamily?: string;
+  fontWeight?: TextStyle['fontWeight'];
   /** Size of the label while it floats above the text. */
   fontSizeFocused: number;
   /** Size of the label while it rests in the box. */
@@ -89,6 +90,7 @@ export function FloatingLabelInput({
           styles.label,
           {
             fontFamily: labelStyle.fontFamily,
+            fontWeight: labelStyle.fontWeight,
             fontSize: labelStyle.fontSizeBlurred,
             color: isFocused ? labelStyle.colorFocused : labelStyle.colorBlurred,
             transform: labelTransform,

@@ -22,6 +22,7 @@ import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import LayOut from '@/ui/LayOut';
 import ProgressiveImage from '@/ui/ProgressiveImage';
+import { font } from '@/ui/fonts';
 
 export type Tile = { name: string; icon: ImageSourcePropType; route?: string };
 
@@ -137,9 +138,9 @@ const styles = StyleSheet.create({
   lines: { marginLeft: 15 },
   welcome: { flexDirection: 'row', alignItems: 'center' },
   hand: { width: 20, height: 20, marginRight: 6 },
-  welcomeText: { fontFamily: 'Poppins-Light', fontSize: 16 },
-  name: { fontFamily: 'Poppins-Bold', fontSize: 20 },
-  code: { fontFamily: 'Poppins-Medium', fontSize: 14 },
+  welcomeText: { ...font('Poppins-Light'), fontSize: 16 },
+  name: { ...font('Poppins-Bold'), fontSize: 20 },
+  code: { ...font('Poppins-Medium'), fontSize: 14 },
   bars: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 15 },
   orange: { width: 40, height: 5, borderRadius: 5, backgroundColor: 'orange' },
   panel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   tileIcon: { width: TILE_ICON, height: TILE_ICON },
-  tileName: { fontFamily: 'Poppins-Medium', fontSize: 10, textAlign: 'center', marginTop: 8 },
+  tileName: { ...font('Poppins-Medium'), fontSize: 10, textAlign: 'center', marginTop: 8 },
   chat: {
     position: 'absolute',
     right: 20,

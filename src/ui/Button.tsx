@@ -4,6 +4,7 @@ import { Lottie } from '@/platform/Lottie';
 import { useTheme } from '@/state/theme';
 
 import { busyAnimation } from './busyAnimation';
+import { font } from './fonts';
 
 export interface ButtonProps {
   label?: string;
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   busy: { width: 25, height: 25 },
-  label: { fontFamily: 'Urbanist-ExtraBold', fontSize: 16 },
+  label: { ...font('Urbanist-ExtraBold'), fontSize: 16 },
 });

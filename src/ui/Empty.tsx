@@ -4,6 +4,7 @@ import Images from '@/data/Images';
 import { Icons, type GlyphName } from '@/platform/icons';
 import { Lottie } from '@/platform/Lottie';
 import { useTheme } from '@/state/theme';
+import { font } from './fonts';
 
 export const EMPTY_LABEL = 'Il y a aucune donnée';
 
@@ -45,7 +46,7 @@ export default function Empty({ label, showAddButton = false, iconName = 'plus' 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: 'Urbanist-Regular', fontSize: 14 },
+  label: { ...font('Urbanist-Regular'), fontSize: 14 },
   add: {
     width: 18,
     height: 18,

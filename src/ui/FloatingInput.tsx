@@ -6,6 +6,7 @@ import { Icons, type GlyphName } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
 import { ERROR_COLOUR, ErrorLine, fieldBorderColour, hasError, noFocusRing } from './fieldParts';
+import { font } from './fonts';
 
 type Inherited = Omit<
   FloatingLabelInputProps,
@@ -91,7 +92,7 @@ export default function FloatingInput({
           {...rest}
           label={placeholder ?? ''}
           labelStyle={{
-            fontFamily: 'Roboto-Regular',
+            ...font('Roboto-Regular'),
             fontSizeFocused: 12,
             fontSizeBlurred: 14,
             colorFocused: theme.primary,
@@ -113,7 +114,7 @@ export default function FloatingInput({
           }}
         />
       </View>
-      <ErrorLine error={error} fontFamily="Urbanist-Light" />
+      <ErrorLine error={error} font="Urbanist-Light" />
     </View>
   );
 }
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   icon: { marginRight: 10 },
   container: { borderWidth: 0 },
   text: {
-    fontFamily: 'Roboto-Medium',
+    ...font('Roboto-Medium'),
     textAlignVertical: 'top',
     paddingTop: 20,
     paddingBottom: 4,

@@ -3,6 +3,7 @@ import { Image, ImageBackground, Platform, Pressable, StatusBar, StyleSheet, Tex
 
 import Images from '@/data/Images';
 import { Icons } from '@/platform/icons';
+import { font } from './fonts';
 
 export interface HeaderProps {
   /** Height of the banner picture. */
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
   banner: { width: '100%', paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 },
   back: { marginTop: 10, marginLeft: 15, alignSelf: 'flex-start' },
   column: { alignItems: 'center' },
-  title: { fontFamily: 'Urbanist-ExtraBold', fontSize: 16, marginTop: 10 },
-  description: { fontFamily: 'Urbanist-Light', fontSize: 12, textAlign: 'center', marginTop: 4 },
+  title: { ...font('Urbanist-ExtraBold'), fontSize: 16, marginTop: 10 },
+  description: { ...font('Urbanist-Light'), fontSize: 12, textAlign: 'center', marginTop: 4 },
 });

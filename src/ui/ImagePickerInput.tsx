@@ -5,6 +5,7 @@ import { Icons } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
 import { logPickFailure, pictureAddress, toImageFile, type ImageFile, type PictureValue } from './imageFile';
+import { font } from './fonts';
 
 export interface ImagePickerInputProps {
   label?: string;
@@ -72,8 +73,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: '100%', height: '100%' },
-  inner: { fontFamily: 'Poppins-Regular', fontSize: 10, marginTop: 5, textAlign: 'center' },
-  under: { fontFamily: 'Poppins-Regular', fontSize: 12, marginTop: 5 },
+  inner: { ...font('Poppins-Regular'), fontSize: 10, marginTop: 5, textAlign: 'center' },
+  under: { ...font('Poppins-Regular'), fontSize: 12, marginTop: 5 },
 });
 
 export default ImagePickerInput;

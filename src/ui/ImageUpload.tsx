@@ -16,6 +16,7 @@ import { useTheme } from '@/state/theme';
 import { ERROR_COLOUR, hasError } from './fieldParts';
 import { pictureAddress, type PictureEntry, type PictureValue } from './imageFile';
 import ProgressiveImage from './ProgressiveImage';
+import { font } from './fonts';
 
 export interface ImageUploadProps {
   label?: string;
@@ -86,7 +87,7 @@ export function ImageUpload({ label, image, isMulti = false, error, onPress, sty
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: 'Montserrat-Bold', fontSize: 10, marginBottom: 5 },
+  label: { ...font('Montserrat-Bold'), fontSize: 10, marginBottom: 5 },
   zone: {
     borderStyle: 'dashed',
     borderRadius: 10,
@@ -96,12 +97,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   prompt: { alignItems: 'center', paddingVertical: 15, paddingHorizontal: 10 },
-  title: { fontFamily: 'Poppins-Bold', fontSize: 14, marginTop: 8 },
-  hint: { fontFamily: 'Poppins-Light', fontSize: 11, textAlign: 'center', marginTop: 4 },
-  error: { color: ERROR_COLOUR, fontSize: 10, marginTop: 4, fontFamily: 'Poppins-Light' },
+  title: { ...font('Poppins-Bold'), fontSize: 14, marginTop: 8 },
+  hint: { ...font('Poppins-Light'), fontSize: 11, textAlign: 'center', marginTop: 4 },
+  error: { color: ERROR_COLOUR, fontSize: 10, marginTop: 4, ...font('Poppins-Light') },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   thumb: { width: 40, height: 40, borderRadius: 5 },
-  name: { flex: 1, marginHorizontal: 10, fontFamily: 'Poppins-Regular', fontSize: 13 },
+  name: { flex: 1, marginHorizontal: 10, ...font('Poppins-Regular'), fontSize: 13 },
   bin: {
     width: 40,
     height: 40,

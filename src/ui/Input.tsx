@@ -15,6 +15,7 @@ import { Icons, type GlyphName } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
 import { ERROR_COLOUR, ErrorLine, EyeControl, fieldBorderColour, hasError, noFocusRing } from './fieldParts';
+import { font } from './fonts';
 
 export interface InputProps extends Omit<TextInputProps, 'style' | 'onFocus'> {
   /** Text above the box. */
@@ -101,14 +102,14 @@ export default function Input({
           <EyeControl hidden={hidden} color={theme.txtblack} onPress={() => setHidden((h) => !h)} />
         ) : null}
       </View>
-      <ErrorLine error={error} fontFamily="Poppins-Light" />
+      <ErrorLine error={error} font="Poppins-Light" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { marginBottom: 10 },
-  label: { fontFamily: 'Montserrat-Bold', fontSize: 10, marginBottom: 5 },
+  label: { ...font('Montserrat-Bold'), fontSize: 10, marginBottom: 5 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
   icon: { marginRight: 10 },
   text: {
     flex: 1,
-    fontFamily: 'Roboto-Medium',
+    ...font('Roboto-Medium'),
     paddingVertical: 0,
     textAlignVertical: 'center',
   },

@@ -18,6 +18,7 @@ import { useTheme } from '@/state/theme';
 
 import Button from './Button';
 import { ERROR_COLOUR, ErrorLine, hasError } from './fieldParts';
+import { font } from './fonts';
 
 export interface InputDateProps extends Omit<
   TextInputProps,
@@ -138,7 +139,7 @@ export function InputDate({
           />
         </View>
       </Pressable>
-      <ErrorLine error={error} fontFamily="Poppins-Light" />
+      <ErrorLine error={error} font="Poppins-Light" />
 
       <Modal
         visible={visible}
@@ -170,7 +171,7 @@ export function InputDate({
 
 const styles = StyleSheet.create({
   block: { marginBottom: 10 },
-  label: { fontFamily: 'Montserrat-Bold', fontSize: 10, marginBottom: 5 },
+  label: { ...font('Montserrat-Bold'), fontSize: 10, marginBottom: 5 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 10 },
   textHolder: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  text: { fontFamily: 'Roboto-Medium', paddingVertical: 0 },
+  text: { ...font('Roboto-Medium'), paddingVertical: 0 },
   sheet: { flex: 1, backgroundColor: 'rgba(0,0,0,.1)', justifyContent: 'flex-end' },
   bottom: { marginHorizontal: 10, marginBottom: 10 },
   card: { alignSelf: 'center', borderRadius: 10, overflow: 'hidden', marginBottom: 10 },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icons } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
+import { font } from './fonts';
 
 export interface InputFileProps {
   label?: string;
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   pressed: { opacity: 0.8 },
-  text: { flex: 1, marginLeft: 12, fontFamily: 'Poppins-Regular', fontSize: 14 },
+  text: { flex: 1, marginLeft: 12, ...font('Poppins-Regular'), fontSize: 14 },
 });
 
 export default InputFile;

@@ -18,6 +18,7 @@ import { Icons } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
 import Loader from './Loader';
+import { font } from './fonts';
 
 export interface KeyboardAvoidingWrapperProps {
   children?: ReactNode;
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingBottom: 10,
   },
-  title: { fontFamily: 'Poppins-Bold', fontSize: 16, marginLeft: 15 },
+  title: { ...font('Poppins-Bold'), fontSize: 16, marginLeft: 15 },
 });

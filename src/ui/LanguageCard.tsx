@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useTheme } from '@/state/theme';
+import { font } from './fonts';
 
 export interface LanguageCardItem {
   /** A language key ("fr") or a two-letter country code ("CD"). */
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   picture: { width: 25, height: 25, borderRadius: 12.5, marginRight: 10 },
-  name: { fontFamily: 'Poppins-Regular', fontSize: 14 },
+  name: { ...font('Poppins-Regular'), fontSize: 14 },
   ring: {
     width: 20,
     height: 20,

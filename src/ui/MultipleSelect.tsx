@@ -18,6 +18,7 @@ import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 
 import { ERROR_COLOUR, ErrorLine, hasError } from './fieldParts';
+import { font } from './fonts';
 
 /** An option: its `key` is the text shown and handed back, or in translated mode a translation list. */
 export type SelectOption = { key: string | RecordTranslation[]; [field: string]: unknown };
@@ -163,7 +164,7 @@ export function MultipleSelect({
           <Icons.Feather name="chevron-down" size={20} color={theme.txtblack} />
         </Pressable>
       </View>
-      <ErrorLine error={error} fontFamily="Poppins-Light" />
+      <ErrorLine error={error} font="Poppins-Light" />
 
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         {/* Any tap outside the option rows closes the panel. */}
@@ -216,7 +217,7 @@ const styles = StyleSheet.create({
   errorBorder: { borderWidth: 0.5, borderColor: ERROR_COLOUR },
   icon: { marginRight: 10 },
   middle: { flex: 1, justifyContent: 'center' },
-  single: { fontFamily: 'Roboto-Medium' },
+  single: { ...font('Roboto-Medium') },
   chips: { alignItems: 'center' },
   chip: {
     flexDirection: 'row',
@@ -245,7 +246,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  optionText: { fontFamily: 'Poppins-Regular', fontSize: 14, flexShrink: 1 },
+  optionText: { ...font('Poppins-Regular'), fontSize: 14, flexShrink: 1 },
   marker: {
     width: 20,
     height: 20,

@@ -23,6 +23,7 @@ import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 
 import { ERROR_COLOUR, ErrorLine, hasError } from './fieldParts';
+import { font } from './fonts';
 
 /** One country of the list, with the calling code the field shows. */
 export type DialCountry = { code: string; name: string; callingCode: string; flag: string };
@@ -172,7 +173,7 @@ export function PhoneField({
           style={[styles.number, { color: theme.txtblack }]}
         />
       </View>
-      <ErrorLine error={error} fontFamily="Poppins-Light" />
+      <ErrorLine error={error} font="Poppins-Light" />
 
       {/* Closes only through its arrow or a pick, so the system back does nothing here. */}
       <Modal visible={open} animationType="slide" transparent onRequestClose={() => {}}>
@@ -213,7 +214,7 @@ export function PhoneField({
 
 const styles = StyleSheet.create({
   block: { marginBottom: 10 },
-  label: { fontFamily: 'Montserrat-Bold', fontSize: 10, marginBottom: 5 },
+  label: { ...font('Montserrat-Bold'), fontSize: 10, marginBottom: 5 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -222,8 +223,8 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
   },
   flag: { width: 25, height: 15 },
-  callingCode: { marginHorizontal: 8, fontFamily: 'Roboto-Medium' },
-  number: { flex: 1, alignSelf: 'stretch', fontFamily: 'Roboto-Medium', paddingVertical: 0 },
+  callingCode: { marginHorizontal: 8, ...font('Roboto-Medium') },
+  number: { flex: 1, alignSelf: 'stretch', ...font('Roboto-Medium'), paddingVertical: 0 },
   window: { flex: 1, borderRadius: 20, overflow: 'hidden', paddingTop: 40, paddingHorizontal: 15 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
@@ -237,5 +238,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowFlag: { width: 30, height: 20, marginRight: 12 },
-  rowName: { fontFamily: 'Roboto-Regular', fontSize: 14, flexShrink: 1 },
+  rowName: { ...font('Roboto-Regular'), fontSize: 14, flexShrink: 1 },
 });

@@ -8,6 +8,7 @@ import { Portal } from '@/platform/Portal';
 import { useTheme } from '@/state/theme';
 
 import { logPickFailure, toImageFile, type ImageFile, type PictureEntry } from './imageFile';
+import { font } from './fonts';
 
 export interface PickImageProps {
   /** The overlay is drawn only while true. */
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  text: { fontFamily: 'Poppins-Regular', fontSize: 15, marginLeft: 10 },
+  text: { ...font('Poppins-Regular'), fontSize: 15, marginLeft: 10 },
 });
 
 export default PickImage;

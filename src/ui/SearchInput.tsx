@@ -17,6 +17,7 @@ import { Icons } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
 import { ERROR_COLOUR, hasError } from './fieldParts';
+import { font } from './fonts';
 
 export interface SearchInputProps extends Omit<TextInputProps, 'style' | 'onFocus'> {
   /** Any value draws the leading search glyph. */
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 10 },
   textWrap: { flex: 1, alignSelf: 'stretch' },
-  text: { flex: 1, fontFamily: 'Urbanist-Medium', paddingVertical: 0 },
+  text: { flex: 1, ...font('Urbanist-Medium'), paddingVertical: 0 },
   scan: { marginLeft: 10 },
   flag: {
     width: 20,

@@ -15,6 +15,7 @@ import { Icons, type GlyphName } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
 import { ERROR_COLOUR, ErrorLine, hasError } from './fieldParts';
+import { font } from './fonts';
 
 export interface SelectBoxProps extends Omit<
   TextInputProps,
@@ -78,14 +79,14 @@ export function SelectBox({
         </View>
         <Icons.Feather name="chevron-down" size={18} color={theme.txtblack} />
       </Pressable>
-      <ErrorLine error={error} fontFamily="Poppins-Light" />
+      <ErrorLine error={error} font="Poppins-Light" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { marginBottom: 10 },
-  label: { fontFamily: 'Montserrat-Bold', fontSize: 10, marginBottom: 5 },
+  label: { ...font('Montserrat-Bold'), fontSize: 10, marginBottom: 5 },
   box: {
     height: BOX_HEIGHT,
     flexDirection: 'row',
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 10 },
   textHolder: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  text: { fontFamily: 'Roboto-Medium', paddingVertical: 0 },
+  text: { ...font('Roboto-Medium'), paddingVertical: 0 },
 });

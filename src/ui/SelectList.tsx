@@ -8,6 +8,7 @@ import Images from '@/data/Images';
 import { Icons } from '@/platform/icons';
 import { Lottie } from '@/platform/Lottie';
 import { useTheme } from '@/state/theme';
+import { font } from './fonts';
 
 /** The first letter of every word in capitals, the rest as written. */
 export function capitalizeWords(text: string): string {
@@ -72,11 +73,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 10, fontFamily: 'Poppins-Bold', fontSize: 16 },
+  title: { flex: 1, marginLeft: 10, ...font('Poppins-Bold'), fontSize: 16 },
   row: { paddingHorizontal: 20, paddingVertical: 15 },
-  rowText: { fontFamily: 'Poppins-Regular', fontSize: 14 },
+  rowText: { ...font('Poppins-Regular'), fontSize: 14 },
   separator: { height: StyleSheet.hairlineWidth },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 150, height: 150 },
-  emptyText: { fontFamily: 'Urbanist-Regular', fontSize: 14 },
+  emptyText: { ...font('Urbanist-Regular'), fontSize: 14 },
 });

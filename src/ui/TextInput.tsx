@@ -13,6 +13,7 @@ import { Icons, type GlyphName } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
 import { ERROR_COLOUR, ErrorLine, EyeControl, fieldBorderColour, hasError, noFocusRing } from './fieldParts';
+import { font } from './fonts';
 
 export interface TextInputProps extends Omit<NativeTextInputProps, 'style' | 'onFocus'> {
   /** Leading `Feather` glyph. */
@@ -84,7 +85,7 @@ export default function TextInput({
           <EyeControl hidden={hidden} color={theme.txtblack} onPress={() => setHidden((h) => !h)} />
         ) : null}
       </View>
-      <ErrorLine error={error} fontFamily="Poppins-Light" />
+      <ErrorLine error={error} font="Poppins-Light" />
     </View>
   );
 }
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   icon: { marginRight: 10 },
-  text: { flex: 1, alignSelf: 'stretch', fontFamily: 'Roboto-Medium', paddingVertical: 0 },
+  text: { flex: 1, alignSelf: 'stretch', ...font('Roboto-Medium'), paddingVertical: 0 },
 });

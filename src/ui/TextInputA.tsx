@@ -11,6 +11,7 @@ import {
 import { useTheme } from '@/state/theme';
 
 import { ERROR_COLOUR, ErrorLine, EyeControl, hasError } from './fieldParts';
+import { font } from './fonts';
 
 export interface TextInputAProps extends Omit<TextInputProps, 'style' | 'onFocus'> {
   error?: string | null;
@@ -80,13 +81,13 @@ export default function TextInputA({
           <EyeControl hidden={hidden} color={color ?? theme.txtblack} onPress={() => setHidden((h) => !h)} />
         ) : null}
       </View>
-      {isCart ? null : <ErrorLine error={error} fontFamily="font2" />}
+      {isCart ? null : <ErrorLine error={error} font="font2" />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 12 },
-  text: { flex: 1, fontFamily: 'font11', paddingVertical: 10, textAlignVertical: 'center' },
+  text: { flex: 1, ...font('font11'), paddingVertical: 10, textAlignVertical: 'center' },
   fromTop: { textAlignVertical: 'top' },
 });

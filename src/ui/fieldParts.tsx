@@ -3,6 +3,8 @@ import { Platform, Pressable, StyleSheet, Text, type TextStyle } from 'react-nat
 
 import { Icons } from '@/platform/icons';
 
+import { font } from './fonts';
+
 /**
  * For a text box whose field draws its own focus colour: without it a browser adds its focus ring on top.
  */
@@ -40,9 +42,10 @@ export function EyeControl({ hidden, color, onPress }: EyeControlProps) {
 }
 
 /** The red line under a field; nothing while there is no error text. */
-export function ErrorLine({ error, fontFamily }: { error: unknown; fontFamily: TextStyle['fontFamily'] }) {
+/** `font` is the face of the field's design, e.g. "Poppins-Light". */
+export function ErrorLine({ error, font: face }: { error: unknown; font: string }) {
   if (!hasError(error)) return null;
-  return <Text style={[styles.error, { fontFamily }]}>{error}</Text>;
+  return <Text style={[styles.error, font(face)]}>{error}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import Button from '@/ui/Button';
 import LanguageCard from '@/ui/LanguageCard';
 import LayOut from '@/ui/LayOut';
 import TextInput from '@/ui/TextInput';
+import { font } from '@/ui/fonts';
 
 /** The rows whose name or key holds `text`, ignoring case. */
 export function filterLanguages(langues: readonly LanguageOption[], text: string): LanguageOption[] {
@@ -82,8 +83,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
   },
-  title: { fontFamily: 'Urbanist-ExtraBold', fontSize: 20 },
-  description: { fontFamily: 'Urbanist-Regular', fontSize: 12 },
+  title: { ...font('Urbanist-ExtraBold'), fontSize: 20 },
+  description: { ...font('Urbanist-Regular'), fontSize: 12 },
   search: { height: 50, borderRadius: 50 },
   list: { gap: 10, paddingVertical: 20 },
   next: { borderRadius: 50, marginBottom: 20 },
