@@ -169,10 +169,14 @@ describe('dates', () => {
     expect(formatDate('2024-05-03T12:00:00.000000Z')).toBe('03/05/2024');
   });
 
-  it('keeps French names when the formatter was switched to English elsewhere', () => {
-    dayjs.locale('en');
-    expect(lgDateFormat(friday)).toBe('03 mai 2024');
-    expect(lgDateDay(friday)).toBe('vendredi');
+  it.each(['en', 'fr'])('keeps French names and the same figures with the formatter set to %p', (code) => {
+    dayjs.locale(code);
+    expect([formatDate(friday), lgDateFormat(friday), lgDateDay(friday), hourFormat(friday)]).toEqual([
+      '03/05/2024',
+      '03 mai 2024',
+      'vendredi',
+      '14:05',
+    ]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { createInstance, type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { logFailure } from '@/net/failure';
+
 import en from './en';
 import fr from './fr';
 import lg from './lg';
@@ -40,7 +42,7 @@ i18n
     initAsync: false,
     react: { useSuspense: false },
   })
-  .catch((error: unknown) => console.warn('Translations failed to start', error));
+  .catch((error: unknown) => logFailure('Translations failed to start', error));
 
 export { i18n };
 export default i18n;

@@ -7,6 +7,7 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },
   setNotificationHandler: jest.fn(),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
   requestPermissionsAsync: jest.fn(),
   getDevicePushTokenAsync: jest.fn(),
@@ -19,8 +20,8 @@ jest.mock('expo-notifications', () => ({
 const N = jest.mocked(Notifications);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-function remote(content: object, trigger: object = { type: 'push' }) {
-  return { date: 0, request: { identifier: 'x', content: { data: {}, ...content }, trigger } } as never;
+function remote(content: object, trigger: object = { type: 'push' }, identifier = 'x') {
+  return { date: 0, request: { identifier, content: { data: {}, ...content }, trigger } } as never;
 }
 
 function start() {
@@ -76,6 +77,22 @@ describe('notices', () => {
     const { onNotice } = start();
     expect(onNotice).toHaveBeenCalledWith({ title: 'Opened', message: 'From tray', channelId: 'c2' });
     expect(N.clearLastNotificationResponse).toHaveBeenCalled();
+  });
+
+  it('delivers a notice tapped while the app was in the background, once whichever way it comes', () => {
+    N.getLastNotificationResponse.mockReturnValueOnce({ notification: remote({ title: 'Launch' }) } as never);
+    const { onNotice } = start();
+    const received = N.addNotificationReceivedListener.mock.calls[0][0];
+    const tapped = N.addNotificationResponseReceivedListener.mock.calls[0][0];
+    const tap = (notification: never) => tapped({ notification, actionIdentifier: 'default' } as never);
+
+    tap(remote({ title: 'Launch' }));
+    tap(remote({ title: 'Later', body: 'Resumed' }, { type: 'push' }, 'y'));
+    tap(remote({ title: 'Later', body: 'Resumed' }, { type: 'push' }, 'y'));
+    received(remote({ title: 'Later' }, { type: 'push' }, 'y'));
+    tap(remote({ title: 'Copy', data: { shownLocally: true } }, { type: 'push' }, 'z'));
+
+    expect(onNotice.mock.calls.map(([notice]) => notice.title)).toEqual(['Launch', 'Later']);
   });
 
   it('keeps the remote notice silent and shows the local one', async () => {

@@ -56,21 +56,29 @@ export function startPush({ onRegistration, onNotice }: PushHandlers): () => voi
     },
   });
 
-  const received = Notifications.addNotificationReceivedListener((n) => {
-    if (!isOurs(n)) onNotice(noticeOf(n));
-  });
+  // Each notice counts once, whichever way it reaches the app.
+  const delivered = new Set<string>();
+  const deliver = (n: Notifications.Notification) => {
+    if (isOurs(n) || delivered.has(n.request.identifier)) return;
+    delivered.add(n.request.identifier);
+    onNotice(noticeOf(n));
+  };
+
+  const received = Notifications.addNotificationReceivedListener(deliver);
+  // A notice tapped while the app was in the background brings the app back with it.
+  const tapped = Notifications.addNotificationResponseReceivedListener((r) => deliver(r.notification));
   const renewed = Notifications.addPushTokenListener((device) =>
     onRegistration({ token: String(device.data), os: device.type }),
   );
 
   register(onRegistration).catch(() => {});
 
-  // The notice the user opened the app with; cleared so that it is delivered once.
+  // The notice the user opened the app with; cleared so that a later start does not see it again.
   try {
     const opened = Notifications.getLastNotificationResponse();
-    if (opened && !isOurs(opened.notification)) {
+    if (opened) {
       Notifications.clearLastNotificationResponse();
-      onNotice(noticeOf(opened.notification));
+      deliver(opened.notification);
     }
   } catch {
     // No launch notice where the platform cannot tell.
@@ -78,6 +86,7 @@ export function startPush({ onRegistration, onNotice }: PushHandlers): () => voi
 
   return () => {
     received.remove();
+    tapped.remove();
     renewed.remove();
   };
 }
