@@ -2,7 +2,7 @@
 // foreground notices and the flash-banner host, which comes last to draw above all.
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as CartProvider } from 'react-redux';
 
@@ -16,8 +16,11 @@ import { CartStore } from '@/state/CartStore';
 import { GlobalProvider } from '@/state/GlobalContext';
 import { UserProvider } from '@/state/UserContext';
 
+import { silenceParamCallbackWarning } from './devWarnings';
 import ForegroundHandler from './ForegroundHandler';
 import UpdateDialog, { useUpdateCheck } from './UpdateDialog';
+
+silenceParamCallbackWarning();
 
 const flashPosition =
   Platform.OS === 'android' ? { top: StatusBar.currentHeight ?? 0, left: 0, right: 0 } : ('top' as const);

@@ -33,4 +33,7 @@ export const stackScreenOptions: StackNavigationOptions = {
   animation: 'default',
   // A replace, or a change of the mounted routes, enters like a push.
   animationTypeForReplace: 'push',
+  // In a browser the active card otherwise grows to its content and the whole page
+  // scrolls; held to the viewport, a screen's own lists scroll instead.
+  cardStyle: { flex: 1 },
 };

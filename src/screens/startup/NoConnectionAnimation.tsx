@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+import { useNativeDriver } from '@/platform/nativeDriver';
+
 const GREEN = '#0e6838';
 const RED = '#dd1313';
 const STEP_MS = 300;
@@ -25,7 +27,7 @@ export default function NoConnectionAnimation({ size }: { size: number }) {
   useEffect(() => {
     const run = Animated.stagger(
       STEP_MS,
-      steps.map((v) => Animated.timing(v, { toValue: 1, duration: STEP_MS, useNativeDriver: true })),
+      steps.map((v) => Animated.timing(v, { toValue: 1, duration: STEP_MS, useNativeDriver })),
     );
     run.start();
     return () => run.stop();

@@ -2,6 +2,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useNativeDriver } from '@/platform/nativeDriver';
+
 type Props = { width: number; color: string; height?: number };
 
 export default function ProgressBar({ width, color, height = 4 }: Props) {
@@ -12,7 +14,7 @@ export default function ProgressBar({ width, color, height = 4 }: Props) {
         toValue: 1,
         duration: 1200,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver,
       }),
     );
     loop.start();
@@ -27,6 +29,7 @@ export default function ProgressBar({ width, color, height = 4 }: Props) {
       testID="progress-bar"
     >
       <Animated.View
+        testID="progress-sweep"
         style={{
           width: segment,
           height,

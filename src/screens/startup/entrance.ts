@@ -1,6 +1,8 @@
-// Entrance animations of the start-up pages, on React Native's Animated with the native driver.
+// Entrance animations of the start-up pages, on React Native's Animated (native driver on phones).
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+
+import { useNativeDriver } from '@/platform/nativeDriver';
 
 /** Bounces in from small and transparent: scale 0.3 → 1.1 → 0.9 → 1.03 → 0.97 → 1. */
 export function useBounceIn(duration: number, delay: number) {
@@ -11,7 +13,7 @@ export function useBounceIn(duration: number, delay: number) {
       duration,
       delay,
       easing: Easing.bezier(0.215, 0.61, 0.355, 1),
-      useNativeDriver: true,
+      useNativeDriver,
     });
     run.start();
     return () => run.stop();
@@ -32,7 +34,7 @@ export function useBounceIn(duration: number, delay: number) {
 export function useFadeIn(duration: number, delay: number) {
   const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    const run = Animated.timing(opacity, { toValue: 1, duration, delay, useNativeDriver: true });
+    const run = Animated.timing(opacity, { toValue: 1, duration, delay, useNativeDriver });
     run.start();
     return () => run.stop();
   }, [opacity, duration, delay]);
