@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -78,8 +79,35 @@ export async function startStack(): Promise<Stack> {
 }
 
 /**
+ * react-native-flash-message asks Animated for the native driver, which a browser lacks;
+ * the banner then slides on JS timing. Allowed in the flows that show a banner.
+ */
+export const FLASH_BANNER_NATIVE_DRIVER = /^console\.warning: Animated: `useNativeDriver` is not supported/;
+
+/** What a flow may let through on the console, each with the reason it is provoked. */
+export type FlowOptions = { allow?: readonly RegExp[] };
+
+/**
+ * Collects what the page reports as wrong: console errors and warnings (React's and
+ * react-native-web's among them) and uncaught exceptions, except the allowed ones.
+ */
+export function watchConsole(page: Page, allow: readonly RegExp[] = []): string[] {
+  const problems: string[] = [];
+  const note = (text: string) => {
+    if (!allow.some((pattern) => pattern.test(text))) problems.push(text);
+  };
+  page.on('console', (message) => {
+    const type = message.type();
+    if (type === 'error' || type === 'warning') note(`console.${type}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => note(`uncaught: ${error.stack ?? error.message}`));
+  return problems;
+}
+
+/**
  * One browser flow per call: a fresh context and page, the back end reset first,
- * a screenshot kept under e2e/artifacts when it fails.
+ * failing on any console error or warning of the page, a screenshot kept under
+ * e2e/artifacts when it fails.
  */
 export function useStack() {
   let stack: Stack;
@@ -90,7 +118,11 @@ export function useStack() {
     await stack?.close();
   });
 
-  function flow(name: string, body: (page: Page, stack: Stack, context: BrowserContext) => Promise<void>) {
+  function flow(
+    name: string,
+    body: (page: Page, stack: Stack, context: BrowserContext) => Promise<void>,
+    options: FlowOptions = {},
+  ) {
     it(name, async () => {
       await stack.control('reset', { method: 'POST', body: {} });
       const context = await stack.browser.newContext({
@@ -98,13 +130,16 @@ export function useStack() {
         locale: 'fr-FR',
       });
       const page = await context.newPage();
+      const problems = watchConsole(page, options.allow);
       try {
         await body(page, stack, context);
+        assert.deepEqual(problems, [], 'the page reported errors or warnings');
       } catch (err) {
         mkdirSync(ARTIFACTS, { recursive: true });
         const file = join(ARTIFACTS, `${name.replace(/[^\w-]+/g, '_')}.png`);
         await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
         console.error(`screenshot of the failure: ${file}`);
+        if (problems.length) console.error(`the page reported:\n${problems.join('\n')}`);
         throw err;
       } finally {
         await context.close();

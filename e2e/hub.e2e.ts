@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { demoSession, seedStore, useStack } from './harness';
+import { demoSession, FLASH_BANNER_NATIVE_DRIVER, seedStore, useStack } from './harness';
 
 const T = { timeout: 20000 };
 const TILES = [
@@ -16,29 +16,33 @@ const TILES = [
 describe('a stored session', () => {
   const { flow } = useStack();
 
-  flow('opens on the hub, whose tiles lead on', async (page, stack, context) => {
-    await seedStore(context, demoSession());
-    await page.goto(stack.url);
-    await page.getByTestId('splash').waitFor(T);
+  flow(
+    'opens on the hub, whose tiles lead on',
+    async (page, stack, context) => {
+      await seedStore(context, demoSession());
+      await page.goto(stack.url);
+      await page.getByTestId('splash').waitFor(T);
 
-    await page.getByText('Bienvenu').waitFor(T);
-    await page.getByText('Amani', { exact: true }).waitFor();
-    await page.getByText('TR_AMANI1').waitFor();
-    for (const tile of TILES)
-      assert.equal(await page.getByText(tile, { exact: true }).isVisible(), true, tile);
+      await page.getByText('Bienvenu').waitFor(T);
+      await page.getByText('Amani', { exact: true }).waitFor();
+      await page.getByText('TR_AMANI1').waitFor();
+      for (const tile of TILES)
+        assert.equal(await page.getByText(tile, { exact: true }).isVisible(), true, tile);
 
-    await page.getByText('Tovira Pay', { exact: true }).click();
-    await page.getByText("Cette fonctionnalité n'est pas encore disponible").waitFor(T);
-    assert.equal(await page.getByText('Bienvenu').isVisible(), true);
+      await page.getByText('Tovira Pay', { exact: true }).click();
+      await page.getByText("Cette fonctionnalité n'est pas encore disponible").waitFor(T);
+      assert.equal(await page.getByText('Bienvenu').isVisible(), true);
 
-    await page.getByText('Tovira Marketplace', { exact: true }).click();
-    await page.getByTestId('tab-bar').waitFor(T);
-    assert.equal(await page.getByTestId('tab-Home').innerText(), 'Accueil');
-    assert.equal(await page.getByTestId('tab-Profile').innerText(), 'Profile');
+      await page.getByText('Tovira Marketplace', { exact: true }).click();
+      await page.getByTestId('tab-bar').waitFor(T);
+      assert.equal(await page.getByTestId('tab-Home').innerText(), 'Accueil');
+      assert.equal(await page.getByTestId('tab-Profile').innerText(), 'Profile');
 
-    // Amani is a buyer: the seller space starts with the form that makes a seller.
-    await page.getByTestId('tab-centre').click();
-    await page.getByTestId('screen-AccountSeller').waitFor(T);
-    await page.getByText('Compte vendeur').waitFor();
-  });
+      // Amani is a buyer: the seller space starts with the form that makes a seller.
+      await page.getByTestId('tab-centre').click();
+      await page.getByTestId('screen-AccountSeller').waitFor(T);
+      await page.getByText('Compte vendeur').waitFor();
+    },
+    { allow: [FLASH_BANNER_NATIVE_DRIVER] },
+  );
 });

@@ -82,7 +82,7 @@ export function CurvedTabBar({ state, descriptors, navigation, insets, onCentreP
       <Pressable
         key={route.key}
         accessibilityRole="tab"
-        accessibilityState={{ selected: focused }}
+        aria-selected={focused}
         accessibilityLabel={descriptors[route.key]?.options.tabBarAccessibilityLabel}
         testID={`tab-${route.name}`}
         onPress={onPress}

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoSession, seedStore, useStack } from './harness';
+
+const T = { timeout: 20000 };
+
+async function openHub(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByTestId('hub-panel').waitFor(T);
+}
+
+const back = (page: Page, screen: string) =>
+  page.getByTestId(`screen-${screen}`).getByRole('button', { name: 'Back' }).click();
+
+describe('navigation', () => {
+  const { flow } = useStack();
+
+  flow(
+    'the hub opens each vertical and its controls; back returns to the hub',
+    async (page, stack, context) => {
+      await seedStore(context, demoSession());
+      await openHub(page, stack.url);
+
+      const targets: [open: () => Promise<void>, screen: string][] = [
+        [() => page.getByText('Tovira Immobilier', { exact: true }).click(), 'HomeImo'],
+        [() => page.getByText('Tovira Cars', { exact: true }).click(), 'HomeCar'],
+        [() => page.getByText('Tovira Events', { exact: true }).click(), 'HomeEvent'],
+        [() => page.getByRole('button', { name: 'Settings' }).click(), 'Settings'],
+        [() => page.getByRole('button', { name: 'Profile' }).click(), 'Profile'],
+        [() => page.getByRole('button', { name: 'LiveChat' }).click(), 'LiveChat'],
+      ];
+      for (const [open, screen] of targets) {
+        await open();
+        await page.getByTestId(`screen-${screen}`).waitFor(T);
+        await back(page, screen);
+        await page.getByTestId(`screen-${screen}`).waitFor({ state: 'detached', ...T });
+        assert.equal(await page.getByText('Bienvenu').isVisible(), true, `back from ${screen}`);
+      }
+
+      // The events home's scan button opens the scan stack on its first screen; back leaves it.
+      await page.getByText('Tovira Events', { exact: true }).click();
+      await page.getByRole('button', { name: 'Scan' }).click();
+      await page.getByTestId('screen-HomeScan').waitFor(T);
+      await back(page, 'HomeScan');
+      await page.getByTestId('screen-HomeEvent').waitFor(T);
+    },
+  );
+
+  flow(
+    'the services bar: curved bar, city sheet, Profile tab, back to the hub',
+    async (page, stack, context) => {
+      await seedStore(context, demoSession());
+      await openHub(page, stack.url);
+
+      await page.getByText('Tovira Services', { exact: true }).click();
+      await page.getByTestId('screen-Services').waitFor(T);
+      const bar = page.getByTestId('tab-bar');
+      await bar.waitFor(T);
+      // The bar's outline is drawn, with the curved rise around the centre button.
+      const outline = await bar.locator('svg path').last().getAttribute('d');
+      assert.match(outline ?? '', /C/);
+      assert.equal(await page.getByTestId('tab-Home').innerText(), 'Accueil');
+
+      await page.getByRole('button', { name: 'Ville' }).click();
+      await page.getByTestId('city-sheet').waitFor(T);
+      await bar.waitFor({ state: 'detached', ...T });
+      assert.equal(await page.getByTestId('tab-centre').count(), 0);
+      await page.getByTestId('city-sheet').getByRole('button', { name: 'Close' }).click();
+      await bar.waitFor(T);
+
+      await page.getByTestId('tab-Profile').click();
+      await page.getByTestId('screen-Profile').waitFor(T);
+      assert.equal(await page.getByTestId('tab-Profile').getAttribute('aria-selected'), 'true');
+      await back(page, 'Profile');
+      await page.getByTestId('screen-Services').waitFor(T);
+      assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
+
+      await back(page, 'Services');
+      await page.getByTestId('hub-panel').waitFor(T);
+    },
+  );
+
+  flow('a screen fills the window and scrolls inside it, not the page', async (page, stack, context) => {
+    await page.setViewportSize({ width: 390, height: 420 });
+    await seedStore(context, demoSession());
+    await openHub(page, stack.url);
+
+    const [pageHeight, windowHeight] = await page.evaluate(() => [
+      document.documentElement.scrollHeight,
+      window.innerHeight,
+    ]);
+    assert.equal(pageHeight, windowHeight);
+    // The tile panel's own scroll area brings the last tile in.
+    await page.getByText('Tovira Pay', { exact: true }).scrollIntoViewIfNeeded();
+    const panelScroll = await page
+      .getByTestId('hub-panel')
+      .evaluate((el) => (el.firstElementChild as HTMLElement).scrollTop);
+    assert.ok(panelScroll > 0, 'the panel scrolled');
+    assert.equal(await page.evaluate(() => window.scrollY), 0);
+  });
+});
