@@ -107,7 +107,11 @@ export default function AppHome({ navigation }: StackScreenProps<ParamListBase>)
               style={[styles.tile, { backgroundColor: palette.touchable }]}
               testID={`tile-${tile.name}`}
             >
-              <Image source={tile.icon} style={[styles.tileIcon, { tintColor: palette.primary }]} />
+              <Image
+                source={tile.icon}
+                style={[styles.tileIcon, { tintColor: palette.primary }]}
+                testID={`tile-icon-${tile.name}`}
+              />
               <Text style={[styles.tileName, { color: palette.txtblack }]}>{tile.name}</Text>
             </Pressable>
           ))}

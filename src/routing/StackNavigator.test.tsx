@@ -133,3 +133,17 @@ it('hands the dark palette to every screen when the mode is on', () => {
   set({ mode: true });
   expect(page()).toHaveStyle({ backgroundColor: '#0d0d0d' });
 });
+
+it('leaves the scan stack with the session still open and comes back to its dashboard', () => {
+  const session = { event: { ref: 'EVT-1' }, invited: 10, presence: 2 };
+  globalStore.setState({ isConnected: true, token: 'tok', userInfo: customer, event: session });
+  mount();
+  act(() => nav.navigate('EventStack'));
+  expect(current()).toBe('DashBoard');
+
+  act(() => nav.goBack());
+  expect(current()).toBe('AppHome');
+  expect(globalStore.getState().event).toBe(session);
+  act(() => nav.navigate('EventStack'));
+  expect(current()).toBe('DashBoard');
+});

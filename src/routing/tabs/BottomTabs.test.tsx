@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { addToCart, createCartStore } from '@/state/CartStore';
@@ -26,6 +27,7 @@ jest.mock('@/state/displayMessage', () => ({ displayMessage: jest.fn() }));
 const nav = createNavigationContainerRef<ParamListBase>();
 const set = (patch: Partial<GlobalFields>) => act(() => globalStore.setState(patch));
 const customer = { first_name: 'Amani', user_type: [{ name: 'Customer' }] };
+const initialWindow = Dimensions.get('window');
 
 function openMarketplace() {
   const cart = createCartStore();
@@ -48,6 +50,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
+  act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
   jest.useRealTimers();
 });
 
@@ -67,6 +70,8 @@ it('keeps the home on passing flags and starts it afresh on the changes that cal
   set({ isLoading: false });
   act(() => getState().toggleTabFilter());
   act(() => getState().toggleSheet());
+  act(() => getState().toggleLocationTab());
+  act(() => getState().toggleLocationTab());
   act(() => getState().displayMessage('Success', 'Saved', 'success'));
   set({ selected: { key: 'fr' } });
   expect(homeMounts).toHaveBeenCalledTimes(1);
@@ -81,6 +86,27 @@ it('keeps the home on passing flags and starts it afresh on the changes that cal
     cart.dispatch(addToCart({ id: 1, quantity: 2 }));
   });
   expect(homeMounts).toHaveBeenCalledTimes(5);
+});
+
+it.each<[string, () => void]>([
+  ['a change of country', () => globalStore.setState({ country: 'UG' })],
+  [
+    'a change of currency',
+    () => globalStore.setState({ currency: { id: 2, name: 'USD', value: 1, symbole: '$' } }),
+  ],
+  ['a switch of language', () => globalStore.setState({ currentLanguage: 'en' })],
+  [
+    'a new window size',
+    () => {
+      const { width, height, scale, fontScale } = Dimensions.get('window');
+      const size = { width: width + 100, height, scale, fontScale };
+      Dimensions.set({ window: size, screen: size });
+    },
+  ],
+])('starts the home afresh on %s', (_case, change) => {
+  openMarketplace();
+  act(change);
+  expect(homeMounts).toHaveBeenCalledTimes(2);
 });
 
 it('hides the whole bar while the city sheet is open', () => {

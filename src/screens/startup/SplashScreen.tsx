@@ -19,10 +19,10 @@ export default function SplashScreen() {
   return (
     <LayOut background={palette.primary}>
       <View style={styles.page} testID="splash">
-        <Animated.View style={[styles.tile, { backgroundColor: palette.white }, tile]}>
+        <Animated.View style={[styles.tile, { backgroundColor: palette.white }, tile]} testID="splash-tile">
           <Animated.Image source={Images.logo} style={[styles.logo, logo]} resizeMode="contain" />
         </Animated.View>
-        <Animated.View style={[styles.bar, bar]}>
+        <Animated.View style={[styles.bar, bar]} testID="splash-bar">
           <ProgressBar width={SIDE} color={palette.white} />
         </Animated.View>
         <Footer color={palette.white} />

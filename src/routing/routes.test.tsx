@@ -1,0 +1,88 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createCartStore } from '@/state/CartStore';
+import { globalStore } from '@/state/GlobalContext';
+
+import { NavigationRoot } from './NavigationRoot';
+import { otherRoutes, privateRoute, publicRoute, sellerRoutes } from './routes';
+import StackNavigator from './StackNavigator';
+
+const nav = createNavigationContainerRef<ParamListBase>();
+const top = () => nav.getRootState()!.routes.at(-1)?.name;
+const names = (list: readonly { name: string }[]) => list.map((r) => r.name);
+const all = [...publicRoute, ...privateRoute, ...sellerRoutes, ...otherRoutes];
+// What shows that a route's screen is up: stand-ins carry their screen's name.
+const shownOn: Record<string, () => unknown> = {
+  BottomTabs: () => screen.getByTestId('tab-bar'),
+  ToviraService: () => screen.getByTestId('tab-bar'),
+  EventStack: () => screen.getByTestId('screen-HomeScan'),
+  Languages: () => screen.getByText('Welcome'),
+  SelectPage: () => screen.getByText('Catégorie'),
+  SelectPage2: () => screen.getByText('Type'),
+};
+const isShown = (route: string) => {
+  const check = shownOn[route];
+  if (check) return check();
+  const { displayName, name } = all.find((r) => r.name === route)!.component;
+  return screen.getByTestId(`screen-${displayName ?? name}`);
+};
+
+// What each pick-and-return page's opener hands it.
+const params: Record<string, object> = {
+  SelectPage: {
+    title: 'Catégorie',
+    name: 'name',
+    searchable: true,
+    onChangeText: () => {},
+    method: async () => ({ data: { data: [] } }),
+  },
+  SelectPage2: { title: 'Type', data: [], value: null, isMulti: false, onChangeText: () => {} },
+};
+
+const seller = { first_name: 'Grace', user_type: [{ name: 'Vendor' }] };
+
+function mount(session: 'signed in' | 'signed out') {
+  globalStore.setState(
+    session === 'signed in'
+      ? { isConnected: true, token: 'tok', userInfo: seller, shopInfo: { id: 1, validated: 1 } }
+      : { isConnected: true },
+  );
+  render(
+    <Provider store={createCartStore()}>
+      <NavigationRoot navigationRef={nav}>
+        <StackNavigator />
+      </NavigationRoot>
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  globalStore.reset();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+it.each<[string, 'signed in' | 'signed out', string[]]>([
+  [
+    'private, seller and other routes',
+    'signed in',
+    names([...privateRoute, ...sellerRoutes, ...otherRoutes]),
+  ],
+  ['public and other routes', 'signed out', names([...publicRoute, ...otherRoutes])],
+])('opens every one of the %s', (_case, session, routes) => {
+  mount(session);
+  const home = top();
+  for (const name of routes) {
+    if (name === home) continue;
+    act(() => nav.navigate(name, params[name]));
+    expect(top()).toBe(name);
+    expect(isShown(name)).toBeTruthy();
+    act(() => nav.goBack());
+    expect(top()).toBe(home);
+  }
+});
