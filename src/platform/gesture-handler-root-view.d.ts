@@ -1,0 +1,4 @@
+// The package types its root view only under lib/typescript.
+declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView' {
+  export { default } from 'react-native-gesture-handler/lib/typescript/components/GestureHandlerRootView';
+}
