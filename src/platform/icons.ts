@@ -1,4 +1,5 @@
 // Each family is imported on its own so the bundle carries only these thirteen glyph maps.
+// The browser build has a twin (icons.web.ts) that fetches the large ones on first use.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import EvilIcons from '@expo/vector-icons/EvilIcons';
@@ -12,9 +13,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import type { ComponentProps, ComponentType, JSXElementConstructor } from 'react';
 
-/** The icon families the app draws from, by name. */
-export const Icons = {
+/**
+ * A family as the app uses it: a component drawing one glyph by `name`, `size` and `color`.
+ * (The package's static helpers are left out: the browser build cannot offer them before the
+ * family has been fetched.)
+ */
+export type DrawnFamily<F extends JSXElementConstructor<any>> = ComponentType<ComponentProps<F>>;
+
+const families = {
   MaterialCommunityIcons,
   MaterialIcons,
   Ionicons,
@@ -28,11 +36,19 @@ export const Icons = {
   Octicons,
   Foundation,
   EvilIcons,
-} as const;
+};
 
-export type IconFamilyName = keyof typeof Icons;
-export type IconFamily = (typeof Icons)[IconFamilyName];
+type Families = typeof families;
+
+/** The icon families the app draws from, by name. */
+export type IconTable = { readonly [F in keyof Families]: DrawnFamily<Families[F]> };
+
+export const Icons: IconTable = families;
+
+export type IconFamilyName = keyof IconTable;
+export type IconFamily = IconTable[IconFamilyName];
+type NameOf<P> = P extends { name: infer N } ? N & string : string;
 /** Glyph names of one family, e.g. `GlyphName<'Feather'>`. */
-export type GlyphName<F extends IconFamilyName> = keyof (typeof Icons)[F]['glyphMap'] & string;
+export type GlyphName<F extends IconFamilyName> = NameOf<ComponentProps<IconTable[F]>>;
 
 export default Icons;
