@@ -4,7 +4,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { demoSession, seedStore, startStack } from '../e2e/harness';
-import { webBundleSize } from './webBundle';
+import { webBundleSize, webStartSize } from './webBundle';
 
 type Figure = [name: string, value: number, unit: string];
 
@@ -118,6 +118,7 @@ async function main() {
   const { raw, gzip } = webBundleSize();
   print(['web-js-raw', raw, 'bytes']);
   print(['web-js-gzip', gzip, 'bytes']);
+  print(['web-js-start-gzip', webStartSize().gzip, 'bytes']);
   (await browserFigures()).forEach(print);
   (await startupFigures()).forEach(print);
   jestFigures();

@@ -12,14 +12,26 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-/** Raw and gzip size of all the JavaScript of the web export. */
-export function webBundleSize() {
+function sizes(files: string[]) {
   let raw = 0;
   let gzip = 0;
-  for (const file of jsFiles(join(DIST, '_expo'))) {
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/** Raw and gzip size of all the JavaScript of the web export, chunks fetched later included. */
+export function webBundleSize() {
+  return sizes(jsFiles(join(DIST, '_expo')));
+}
+
+/** Raw and gzip size of the JavaScript that the page loads before the first screen: its script tags. */
+export function webStartSize() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => join(DIST, m[1]));
+  if (scripts.length === 0) throw new Error('The web export loads no script.');
+  return sizes(scripts);
 }
