@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fixedLayer } from '@/platform/fixedLayer';
 import { pickImage, type CropSize, type PickSource } from '@/platform/imagePicker';
 import { Icons } from '@/platform/icons';
 import { useNativeDriver } from '@/platform/nativeDriver';
@@ -65,7 +66,7 @@ export function PickImage({
 
   return (
     <Portal>
-      <View style={styles.layer} testID="pick-image" onStartShouldSetResponder={() => true}>
+      <View style={[styles.layer, fixedLayer]} testID="pick-image" onStartShouldSetResponder={() => true}>
         <Animated.View style={[styles.card, { backgroundColor: theme.background, transform: [{ scale }] }]}>
           <Pressable
             disabled={disabled}
@@ -100,9 +101,9 @@ export function PickImage({
 }
 
 const styles = StyleSheet.create({
-  // Takes every touch, so a tap beside the card does nothing.
+  // Takes every touch, so a tap beside the card does nothing. Pinned to the viewport in a browser,
+  // where a long screen scrolls the page and the card would otherwise sit off screen.
   layer: {
-    position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
