@@ -1,7 +1,9 @@
+// The compact entry: rows as tuples, a third of the size of the JSON form in the bundle.
+import { allCountries } from 'country-region-data/dist/data.js';
+
 import type { CityOption } from '@/state/types';
 
 import { freezeDeep } from './freeze';
-import { regionCodes, regionNames } from './regionTable';
 
 export type RegionEntry = { readonly name: string; readonly shortCode?: string };
 
@@ -22,25 +24,18 @@ const congoCities: readonly RegionEntry[] = [
   { name: 'Kisangani', shortCode: 'KI' },
 ];
 
-// The table ships as two texts (see regionTable.ts): lighter to download and to parse than literals.
-function readRow(line: string, codeLine: string): Region {
-  const [countryName, countryShortCode, ...names] = line.split('|');
-  const codes = codeLine.split('|');
-  return {
-    countryName,
-    countryShortCode,
-    regions:
-      countryShortCode === 'CD'
-        ? congoCities.map((city) => ({ ...city }))
-        : names.map((name, i) => (codes[i] ? { name, shortCode: codes[i] } : { name })),
-  };
+function toEntry([name, shortCode]: [string, string?]): RegionEntry {
+  // This build of the table writes a missing code as the text "undefined".
+  return shortCode && shortCode !== 'undefined' ? { name, shortCode } : { name };
 }
-
-const codeLines = regionCodes.split('\n');
 
 /** Every country with its regions, in alphabetical order of the English name. */
 export const Regions: readonly Region[] = freezeDeep(
-  regionNames.split('\n').map((line, i) => readRow(line, codeLines[i])),
+  allCountries.map(([countryName, countryShortCode, regions]): Region => ({
+    countryName,
+    countryShortCode,
+    regions: countryShortCode === 'CD' ? congoCities.map((city) => ({ ...city })) : regions.map(toEntry),
+  })),
 );
 
 export function findCountry(code: string | null | undefined): Region | undefined {
