@@ -5,7 +5,7 @@ import { FloatingLabelInput, type FloatingLabelInputProps } from '@/platform/Flo
 import { Icons, type GlyphName } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
-import { ERROR_COLOUR, ErrorLine, fieldBorderColour, hasError, noFocusRing } from './fieldParts';
+import { ErrorLine, fieldBorderColour, markColour, noFocusRing, useFieldFocus } from './fieldParts';
 import { font } from './fonts';
 
 type Inherited = Omit<
@@ -63,9 +63,9 @@ export default function FloatingInput({
   ...rest
 }: FloatingInputProps) {
   const theme = useTheme();
-  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus(onFocus, onBlur);
+  const mark = markColour(error, theme.txtblack);
   const [shown, setShown] = useState(false);
-  const markColour = hasError(error) ? ERROR_COLOUR : theme.txtblack;
   const eyeColour = color ?? theme.txtblack;
 
   return (
@@ -76,14 +76,14 @@ export default function FloatingInput({
           multiline ? styles.tall : null,
           {
             backgroundColor: theme.inputBg,
-            borderColor: fieldBorderColour(focused, error, theme.primary, theme.inputBorder),
+            borderColor: fieldBorderColour(focus.focused, error, theme.primary, theme.inputBorder),
           },
           containerStyle,
         ]}
       >
-        {iconName ? <Icons.Feather name={iconName} size={18} color={markColour} style={styles.icon} /> : null}
+        {iconName ? <Icons.Feather name={iconName} size={18} color={mark} style={styles.icon} /> : null}
         <FloatingLabelInput
-          isFocused={focused}
+          isFocused={focus.focused}
           autoCorrect={false}
           keyboardType="default"
           multiline={multiline}
@@ -104,14 +104,8 @@ export default function FloatingInput({
           onTogglePassword={() => setShown((s) => !s)}
           showPasswordControl={<Icons.Entypo name="eye" size={16} color={eyeColour} />}
           hidePasswordControl={<Icons.Entypo name="eye-with-line" size={16} color={eyeColour} />}
-          onFocus={() => {
-            onFocus?.();
-            setFocused(true);
-          }}
-          onBlur={(e: BlurEvent) => {
-            onBlur?.(e);
-            setFocused(false);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         />
       </View>
       <ErrorLine error={error} font="Urbanist-Light" />

@@ -1,11 +1,9 @@
-import { useState } from 'react';
 import {
   Dimensions,
   TextInput as NativeTextInput,
   StyleSheet,
   Text,
   View,
-  type BlurEvent,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
@@ -14,7 +12,15 @@ import {
 import { Icons, type GlyphName } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
-import { ERROR_COLOUR, ErrorLine, EyeControl, fieldBorderColour, hasError, noFocusRing } from './fieldParts';
+import {
+  ErrorLine,
+  EyeControl,
+  fieldBorderColour,
+  markColour,
+  noFocusRing,
+  useFieldFocus,
+  usePasswordMask,
+} from './fieldParts';
 import { font } from './fonts';
 
 export interface InputProps extends Omit<TextInputProps, 'style' | 'onFocus'> {
@@ -55,42 +61,34 @@ export default function Input({
   ...rest
 }: InputProps) {
   const theme = useTheme();
-  const [focused, setFocused] = useState(false);
-  const [hidden, setHidden] = useState(!!isPassword);
+  const focus = useFieldFocus(onFocus, onBlur);
+  const mask = usePasswordMask(isPassword);
   const boxHeight = multiline ? BOX_HEIGHT * 2 : BOX_HEIGHT;
-  const markColour = hasError(error) ? ERROR_COLOUR : theme.txtblack;
+  const mark = markColour(error, theme.txtblack);
 
   return (
     <View style={styles.block}>
-      {label ? <Text style={[styles.label, { color: markColour }]}>{label}</Text> : null}
+      {label ? <Text style={[styles.label, { color: mark }]}>{label}</Text> : null}
       <View
         style={[
           styles.box,
           {
             height: boxHeight,
             backgroundColor: theme.touchable,
-            borderColor: fieldBorderColour(focused, error, theme.primary, theme.inputBorder),
+            borderColor: fieldBorderColour(focus.focused, error, theme.primary, theme.inputBorder),
           },
           containerStyle,
         ]}
       >
-        {iconName ? (
-          <Icons.FontAwesome name={iconName} size={18} color={markColour} style={styles.icon} />
-        ) : null}
+        {iconName ? <Icons.FontAwesome name={iconName} size={18} color={mark} style={styles.icon} /> : null}
         <NativeTextInput
           autoCorrect={false}
           placeholderTextColor={theme.placeholder}
-          secureTextEntry={hidden}
+          secureTextEntry={mask.hidden}
           multiline={multiline}
           {...rest}
-          onFocus={() => {
-            onFocus?.();
-            setFocused(true);
-          }}
-          onBlur={(e: BlurEvent) => {
-            onBlur?.(e);
-            setFocused(false);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={[
             styles.text,
             noFocusRing,
@@ -98,9 +96,7 @@ export default function Input({
             multiline ? styles.fromTop : null,
           ]}
         />
-        {isPassword ? (
-          <EyeControl hidden={hidden} color={theme.txtblack} onPress={() => setHidden((h) => !h)} />
-        ) : null}
+        {isPassword ? <EyeControl hidden={mask.hidden} color={theme.txtblack} onPress={mask.toggle} /> : null}
       </View>
       <ErrorLine error={error} font="Poppins-Light" />
     </View>

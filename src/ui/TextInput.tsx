@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import {
   TextInput as NativeTextInput,
   StyleSheet,
   View,
-  type BlurEvent,
   type StyleProp,
   type TextInputProps as NativeTextInputProps,
   type ViewStyle,
@@ -12,7 +10,16 @@ import {
 import { Icons, type GlyphName } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
-import { ERROR_COLOUR, ErrorLine, EyeControl, fieldBorderColour, hasError, noFocusRing } from './fieldParts';
+import {
+  ErrorLine,
+  EyeControl,
+  fieldBorderColour,
+  hasError,
+  markColour,
+  noFocusRing,
+  useFieldFocus,
+  usePasswordMask,
+} from './fieldParts';
 import { font } from './fonts';
 
 export interface TextInputProps extends Omit<NativeTextInputProps, 'style' | 'onFocus'> {
@@ -48,9 +55,9 @@ export default function TextInput({
   ...rest
 }: TextInputProps) {
   const theme = useTheme();
-  const [focused, setFocused] = useState(false);
-  const [hidden, setHidden] = useState(!!isPassword);
-  const markColour = hasError(error) ? ERROR_COLOUR : theme.txtblack;
+  const focus = useFieldFocus(onFocus, onBlur);
+  const mark = markColour(error, theme.txtblack);
+  const mask = usePasswordMask(isPassword);
 
   return (
     <View>
@@ -59,31 +66,23 @@ export default function TextInput({
           styles.box,
           {
             backgroundColor: theme.inputBg,
-            borderWidth: focused || hasError(error) ? 0.5 : 0,
-            borderColor: fieldBorderColour(focused, error, theme.primary, theme.inputBorder),
+            borderWidth: focus.focused || hasError(error) ? 0.5 : 0,
+            borderColor: fieldBorderColour(focus.focused, error, theme.primary, theme.inputBorder),
           },
           containerStyle,
         ]}
       >
-        {iconName ? <Icons.Feather name={iconName} size={18} color={markColour} style={styles.icon} /> : null}
+        {iconName ? <Icons.Feather name={iconName} size={18} color={mark} style={styles.icon} /> : null}
         <NativeTextInput
           autoCorrect={false}
           placeholderTextColor={theme.placeholder}
-          secureTextEntry={hidden}
+          secureTextEntry={mask.hidden}
           {...rest}
-          onFocus={() => {
-            onFocus?.();
-            setFocused(true);
-          }}
-          onBlur={(e: BlurEvent) => {
-            onBlur?.(e);
-            setFocused(false);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={[styles.text, noFocusRing, { color: theme.txtblack }]}
         />
-        {isPassword ? (
-          <EyeControl hidden={hidden} color={theme.txtblack} onPress={() => setHidden((h) => !h)} />
-        ) : null}
+        {isPassword ? <EyeControl hidden={mask.hidden} color={theme.txtblack} onPress={mask.toggle} /> : null}
       </View>
       <ErrorLine error={error} font="Poppins-Light" />
     </View>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   TextInput as NativeTextInput,
   StyleSheet,
@@ -10,7 +9,7 @@ import {
 
 import { useTheme } from '@/state/theme';
 
-import { ERROR_COLOUR, ErrorLine, EyeControl, hasError } from './fieldParts';
+import { ErrorLine, EyeControl, hasError, markColour, usePasswordMask } from './fieldParts';
 import { font } from './fonts';
 
 export interface TextInputAProps extends Omit<TextInputProps, 'style' | 'onFocus'> {
@@ -51,7 +50,7 @@ export default function TextInputA({
   ...rest
 }: TextInputAProps) {
   const theme = useTheme();
-  const [hidden, setHidden] = useState(!!isPassword);
+  const mask = usePasswordMask(isPassword);
   const failed = hasError(error);
 
   return (
@@ -62,7 +61,7 @@ export default function TextInputA({
           {
             backgroundColor: theme.inputBg,
             borderWidth: failed ? 1 : 0,
-            borderColor: failed ? ERROR_COLOUR : color,
+            borderColor: markColour(error, color),
           },
           amStyle,
         ]}
@@ -70,7 +69,7 @@ export default function TextInputA({
         <NativeTextInput
           autoCorrect={false}
           placeholderTextColor={theme.placeholder}
-          secureTextEntry={hidden}
+          secureTextEntry={mask.hidden}
           multiline={multiline}
           numberOfLines={multiline ? 6 : undefined}
           {...rest}
@@ -78,7 +77,7 @@ export default function TextInputA({
           style={[styles.text, { color }, multiline ? styles.fromTop : null]}
         />
         {isPassword ? (
-          <EyeControl hidden={hidden} color={color ?? theme.txtblack} onPress={() => setHidden((h) => !h)} />
+          <EyeControl hidden={mask.hidden} color={color ?? theme.txtblack} onPress={mask.toggle} />
         ) : null}
       </View>
       {isCart ? null : <ErrorLine error={error} font="font2" />}

@@ -1,5 +1,15 @@
-// Pieces shared by the text fields: the error colour, the border rule, the eye control and the error line.
-import { Platform, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+// Pieces shared by the text fields: the error colour, the border rule, focus and mask state, the eye
+// control and the error line.
+import { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type BlurEvent,
+  type ColorValue,
+  type TextStyle,
+} from 'react-native';
 
 import { Icons } from '@/platform/icons';
 
@@ -19,10 +29,37 @@ export function hasError(error: unknown): error is string {
   return typeof error === 'string' && error.length > 0;
 }
 
+/** Colour of a field's label and icon: the error colour while there is an error, else `colour`. */
+export function markColour<C extends ColorValue | undefined>(error: unknown, colour: C) {
+  return hasError(error) ? ERROR_COLOUR : colour;
+}
+
 /** Border colour of a field: focus first, then the error, then the resting colour. */
 export function fieldBorderColour(focused: boolean, error: unknown, focusColour: string, restColour: string) {
   if (focused) return focusColour;
-  return hasError(error) ? ERROR_COLOUR : restColour;
+  return markColour(error, restColour);
+}
+
+/** Whether the field has focus, with handlers that call the caller's own first. */
+export function useFieldFocus(onFocus?: () => void, onBlur?: (e: BlurEvent) => void) {
+  const [focused, setFocused] = useState(false);
+  return {
+    focused,
+    onFocus: () => {
+      onFocus?.();
+      setFocused(true);
+    },
+    onBlur: (e: BlurEvent) => {
+      onBlur?.(e);
+      setFocused(false);
+    },
+  };
+}
+
+/** Mask state of a password field; `isPassword` is read once, at mount. */
+export function usePasswordMask(isPassword: boolean | undefined) {
+  const [hidden, setHidden] = useState(!!isPassword);
+  return { hidden, toggle: () => setHidden((h) => !h) };
 }
 
 interface EyeControlProps {
