@@ -2,21 +2,21 @@ import {
   Dimensions,
   TextInput as NativeTextInput,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
-import { Icons, type GlyphName } from '@/platform/icons';
+import type { GlyphName } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
 import {
-  ErrorLine,
   EyeControl,
   fieldBorderColour,
-  markColour,
+  LabelledField,
+  LabelledFieldIcon,
+  labelledBox,
   noFocusRing,
   useFieldFocus,
   usePasswordMask,
@@ -64,11 +64,9 @@ export default function Input({
   const focus = useFieldFocus(onFocus, onBlur);
   const mask = usePasswordMask(isPassword);
   const boxHeight = multiline ? BOX_HEIGHT * 2 : BOX_HEIGHT;
-  const mark = markColour(error, theme.txtblack);
 
   return (
-    <View style={styles.block}>
-      {label ? <Text style={[styles.label, { color: mark }]}>{label}</Text> : null}
+    <LabelledField label={label} error={error}>
       <View
         style={[
           styles.box,
@@ -80,7 +78,7 @@ export default function Input({
           containerStyle,
         ]}
       >
-        {iconName ? <Icons.FontAwesome name={iconName} size={18} color={mark} style={styles.icon} /> : null}
+        {iconName ? <LabelledFieldIcon name={iconName} error={error} /> : null}
         <NativeTextInput
           autoCorrect={false}
           placeholderTextColor={theme.placeholder}
@@ -98,22 +96,12 @@ export default function Input({
         />
         {isPassword ? <EyeControl hidden={mask.hidden} color={theme.txtblack} onPress={mask.toggle} /> : null}
       </View>
-      <ErrorLine error={error} font="Poppins-Light" />
-    </View>
+    </LabelledField>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 10 },
-  label: { ...font('Montserrat-Bold'), fontSize: 10, marginBottom: 5 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 5,
-    borderWidth: 0.3,
-    paddingHorizontal: 10,
-  },
-  icon: { marginRight: 10 },
+  box: labelledBox,
   text: {
     flex: 1,
     ...font('Roboto-Medium'),

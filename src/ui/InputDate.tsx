@@ -2,23 +2,21 @@ import { useState, type Ref } from 'react';
 import {
   Dimensions,
   Modal,
-  TextInput as NativeTextInput,
   Pressable,
   StyleSheet,
-  Text,
   View,
+  type TextInput as NativeTextInput,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
 import { DateTimePicker, type PickerMode } from '@/platform/DateTimePicker';
-import { Icons, type GlyphName } from '@/platform/icons';
+import type { GlyphName } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
 import Button from './Button';
-import { ERROR_COLOUR, ErrorLine, hasError } from './fieldParts';
-import { font } from './fonts';
+import { fieldBorderColour, LabelledField, LabelledFieldIcon, labelledBox, ReadOnlyText } from './fieldParts';
 
 export interface InputDateProps extends Omit<
   TextInputProps,
@@ -92,9 +90,6 @@ export function InputDate({
   const [visible, setVisible] = useState(false);
   const [focused, setFocused] = useState(false);
 
-  const markColour = hasError(error) ? ERROR_COLOUR : theme.txtblack;
-  const borderColor = focused ? theme.primary : hasError(error) ? ERROR_COLOUR : theme.inputBorder;
-
   const open = () => {
     onFocus?.();
     setVisible(true);
@@ -106,8 +101,7 @@ export function InputDate({
   };
 
   return (
-    <View style={styles.block}>
-      {label ? <Text style={[styles.label, { color: markColour }]}>{label}</Text> : null}
+    <LabelledField label={label} error={error}>
       <Pressable
         onPress={open}
         testID="input-date-box"
@@ -116,30 +110,22 @@ export function InputDate({
           {
             height: WINDOW_WIDTH * (multiline ? 0.3 : 0.15),
             backgroundColor: theme.touchable,
-            borderColor,
+            borderColor: fieldBorderColour(focused, error, theme.primary, theme.inputBorder),
           },
           containerStyle,
         ]}
       >
-        {iconName ? (
-          <Icons.FontAwesome name={iconName} size={18} color={markColour} style={styles.icon} />
-        ) : null}
+        {iconName ? <LabelledFieldIcon name={iconName} error={error} /> : null}
         {/* The box takes the tap; the text box only shows the value. */}
-        <View pointerEvents="none" style={styles.textHolder}>
-          <NativeTextInput
-            {...rest}
-            ref={ref}
-            editable={false}
-            value={value ? shownText(value, mode) : ''}
-            placeholder={mode === 'time' ? 'hh:mm' : 'DD/MM/YYYY'}
-            placeholderTextColor={theme.placeholder}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={[styles.text, { color: theme.txtblack }]}
-          />
-        </View>
+        <ReadOnlyText
+          {...rest}
+          ref={ref}
+          value={value ? shownText(value, mode) : ''}
+          placeholder={mode === 'time' ? 'hh:mm' : 'DD/MM/YYYY'}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
       </Pressable>
-      <ErrorLine error={error} font="Poppins-Light" />
 
       <Modal
         visible={visible}
@@ -165,23 +151,12 @@ export function InputDate({
           </View>
         </View>
       </Modal>
-    </View>
+    </LabelledField>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 10 },
-  label: { ...font('Montserrat-Bold'), fontSize: 10, marginBottom: 5 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 5,
-    borderWidth: 0.3,
-    paddingHorizontal: 10,
-  },
-  icon: { marginRight: 10 },
-  textHolder: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  text: { ...font('Roboto-Medium'), paddingVertical: 0 },
+  box: labelledBox,
   sheet: { flex: 1, backgroundColor: 'rgba(0,0,0,.1)', justifyContent: 'flex-end' },
   bottom: { marginHorizontal: 10, marginBottom: 10 },
   card: { alignSelf: 'center', borderRadius: 10, overflow: 'hidden', marginBottom: 10 },

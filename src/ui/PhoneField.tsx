@@ -22,7 +22,7 @@ import { Icons } from '@/platform/icons';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 
-import { ERROR_COLOUR, ErrorLine, hasError } from './fieldParts';
+import { LabelledField, markColour } from './fieldParts';
 import { font } from './fonts';
 
 /** One country of the list, with the calling code the field shows. */
@@ -130,20 +130,10 @@ export function PhoneField({
   };
 
   return (
-    <View style={styles.block}>
-      {label ? (
-        <Text style={[styles.label, { color: hasError(error) ? ERROR_COLOUR : (color ?? theme.txtblack) }]}>
-          {label}
-        </Text>
-      ) : null}
+    <LabelledField label={label} error={error} labelColour={color}>
       <View
         testID="phone-box"
-        style={[
-          styles.box,
-          boxStyle,
-          { borderColor: hasError(error) ? ERROR_COLOUR : theme.inputBorder },
-          containerStyle,
-        ]}
+        style={[styles.box, boxStyle, { borderColor: markColour(error, theme.inputBorder) }, containerStyle]}
       >
         <Pressable
           onPress={() => !disabled && setOpen(true)}
@@ -173,7 +163,6 @@ export function PhoneField({
           style={[styles.number, { color: theme.txtblack }]}
         />
       </View>
-      <ErrorLine error={error} font="Poppins-Light" />
 
       {/* Closes only through its arrow or a pick, so the system back does nothing here. */}
       <Modal visible={open} animationType="slide" transparent onRequestClose={() => {}}>
@@ -208,13 +197,11 @@ export function PhoneField({
           />
         </View>
       </Modal>
-    </View>
+    </LabelledField>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 10 },
-  label: { ...font('Montserrat-Bold'), fontSize: 10, marginBottom: 5 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,8 @@
 // The look of the two page-opening select fields: label, read-only box with a chevron, error line.
 import {
   Dimensions,
-  TextInput as NativeTextInput,
   Pressable,
   StyleSheet,
-  Text,
-  View,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
@@ -14,8 +11,7 @@ import {
 import { Icons, type GlyphName } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
-import { ERROR_COLOUR, ErrorLine, hasError } from './fieldParts';
-import { font } from './fonts';
+import { LabelledField, LabelledFieldIcon, labelledBox, markColour, ReadOnlyText } from './fieldParts';
 
 export interface SelectBoxProps extends Omit<
   TextInputProps,
@@ -45,11 +41,9 @@ export function SelectBox({
   ...rest
 }: SelectBoxProps & { onPress: () => void }) {
   const theme = useTheme();
-  const markColour = hasError(error) ? ERROR_COLOUR : theme.txtblack;
 
   return (
-    <View style={styles.block}>
-      {label ? <Text style={[styles.label, { color: markColour }]}>{label}</Text> : null}
+    <LabelledField label={label} error={error}>
       <Pressable
         onPress={onPress}
         role="button"
@@ -58,44 +52,19 @@ export function SelectBox({
           styles.box,
           {
             backgroundColor: theme.touchable,
-            borderColor: hasError(error) ? ERROR_COLOUR : theme.inputBorder,
+            borderColor: markColour(error, theme.inputBorder),
           },
           containerStyle,
         ]}
       >
-        {iconName ? (
-          <Icons.FontAwesome name={iconName} size={18} color={markColour} style={styles.icon} />
-        ) : null}
-        {/* Never typed into: the box takes every tap, and no keyboard opens. */}
-        <View pointerEvents="none" style={styles.textHolder}>
-          <NativeTextInput
-            {...rest}
-            editable={false}
-            value={value ?? ''}
-            placeholder={placeholder}
-            placeholderTextColor={theme.placeholder}
-            style={[styles.text, { color: theme.txtblack }]}
-          />
-        </View>
+        {iconName ? <LabelledFieldIcon name={iconName} error={error} /> : null}
+        <ReadOnlyText {...rest} value={value ?? ''} placeholder={placeholder} />
         <Icons.Feather name="chevron-down" size={18} color={theme.txtblack} />
       </Pressable>
-      <ErrorLine error={error} font="Poppins-Light" />
-    </View>
+    </LabelledField>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 10 },
-  label: { ...font('Montserrat-Bold'), fontSize: 10, marginBottom: 5 },
-  box: {
-    height: BOX_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 5,
-    borderWidth: 0.3,
-    paddingHorizontal: 10,
-  },
-  icon: { marginRight: 10 },
-  textHolder: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  text: { ...font('Roboto-Medium'), paddingVertical: 0 },
+  box: { ...labelledBox, height: BOX_HEIGHT },
 });

@@ -1,17 +1,22 @@
 // Pieces shared by the text fields: the error colour, the border rule, focus and mask state, the eye
-// control and the error line.
-import { useState } from 'react';
+// control, the error line and the labelled fields' frame.
+import { useState, type ReactNode, type Ref } from 'react';
 import {
+  TextInput as NativeTextInput,
   Platform,
   Pressable,
   StyleSheet,
   Text,
+  View,
   type BlurEvent,
   type ColorValue,
+  type TextInputProps,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
-import { Icons } from '@/platform/icons';
+import { Icons, type GlyphName } from '@/platform/icons';
+import { useTheme } from '@/state/theme';
 
 import { font } from './fonts';
 
@@ -85,7 +90,73 @@ export function ErrorLine({ error, font: face }: { error: unknown; font: string 
   return <Text style={[styles.error, font(face)]}>{error}</Text>;
 }
 
+interface LabelledFieldProps {
+  label?: string;
+  error?: string | null;
+  /** Colour of the label while there is no error; the palette's text colour by default. */
+  labelColour?: ColorValue;
+  children: ReactNode;
+}
+
+/** The frame of the labelled form fields: the label above the box, the error line below. */
+export function LabelledField({ label, error, labelColour, children }: LabelledFieldProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.block}>
+      {label ? (
+        <Text style={[styles.label, { color: markColour(error, labelColour ?? theme.txtblack) }]}>
+          {label}
+        </Text>
+      ) : null}
+      {children}
+      <ErrorLine error={error} font="Poppins-Light" />
+    </View>
+  );
+}
+
+/** The labelled fields' leading `FontAwesome` glyph, red while there is an error. */
+export function LabelledFieldIcon({ name, error }: { name: GlyphName<'FontAwesome'>; error: unknown }) {
+  const theme = useTheme();
+  return (
+    <Icons.FontAwesome name={name} size={18} color={markColour(error, theme.txtblack)} style={styles.icon} />
+  );
+}
+
+/**
+ * The text of a labelled field that is tapped, never typed into: the box around it takes every tap,
+ * and no keyboard opens.
+ */
+export function ReadOnlyText(
+  props: Omit<TextInputProps, 'editable' | 'style'> & { ref?: Ref<NativeTextInput> },
+) {
+  const theme = useTheme();
+  return (
+    <View pointerEvents="none" style={styles.textHolder}>
+      <NativeTextInput
+        {...props}
+        editable={false}
+        placeholderTextColor={theme.placeholder}
+        style={[styles.readOnlyText, { color: theme.txtblack }]}
+      />
+    </View>
+  );
+}
+
+/** The box of the labelled fields, without its colours and height. */
+export const labelledBox: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderRadius: 5,
+  borderWidth: 0.3,
+  paddingHorizontal: 10,
+};
+
 const styles = StyleSheet.create({
   eye: { paddingLeft: 8, justifyContent: 'center', alignSelf: 'stretch' },
   error: { color: ERROR_COLOUR, fontSize: 10, marginTop: 4 },
+  block: { marginBottom: 10 },
+  label: { ...font('Montserrat-Bold'), fontSize: 10, marginBottom: 5 },
+  icon: { marginRight: 10 },
+  textHolder: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  readOnlyText: { ...font('Roboto-Medium'), paddingVertical: 0 },
 });
