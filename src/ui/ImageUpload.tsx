@@ -13,7 +13,7 @@ import { limitStr } from '@/data/helpers';
 import { Icons } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
-import { ERROR_COLOUR, hasError } from './fieldParts';
+import { ERROR_COLOUR, ErrorLine, hasError, markColour } from './fieldParts';
 import { pictureAddress, type PictureEntry, type PictureValue } from './imageFile';
 import ProgressiveImage from './ProgressiveImage';
 import { font } from './fonts';
@@ -42,7 +42,7 @@ export function ImageUpload({ label, image, isMulti = false, error, onPress, sty
   return (
     <View style={style}>
       {label ? (
-        <Text style={[styles.label, { color: invalid ? ERROR_COLOUR : theme.txtblack }]}>{label}</Text>
+        <Text style={[styles.label, { color: markColour(error, theme.txtblack) }]}>{label}</Text>
       ) : null}
       <Pressable
         onPress={onPress}
@@ -71,7 +71,7 @@ export function ImageUpload({ label, image, isMulti = false, error, onPress, sty
           </View>
         )}
       </Pressable>
-      {invalid ? <Text style={styles.error}>{error}</Text> : null}
+      <ErrorLine error={error} font="Poppins-Light" />
       {list.map((entry, index) => (
         <View key={`${index}-${entry.name}`} style={styles.row} testID="image-upload-row">
           <Image source={{ uri: pictureAddress(entry) }} style={styles.thumb} />
@@ -99,7 +99,6 @@ const styles = StyleSheet.create({
   prompt: { alignItems: 'center', paddingVertical: 15, paddingHorizontal: 10 },
   title: { ...font('Poppins-Bold'), fontSize: 14, marginTop: 8 },
   hint: { ...font('Poppins-Light'), fontSize: 11, textAlign: 'center', marginTop: 4 },
-  error: { color: ERROR_COLOUR, fontSize: 10, marginTop: 4, ...font('Poppins-Light') },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   thumb: { width: 40, height: 40, borderRadius: 5 },
   name: { flex: 1, marginHorizontal: 10, ...font('Poppins-Regular'), fontSize: 13 },

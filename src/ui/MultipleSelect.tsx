@@ -17,7 +17,7 @@ import { Icons, type GlyphName } from '@/platform/icons';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 
-import { ERROR_COLOUR, ErrorLine, hasError } from './fieldParts';
+import { ERROR_COLOUR, ErrorLine, hasError, markColour } from './fieldParts';
 import { font } from './fonts';
 
 /** An option: its `key` is the text shown and handed back, or in translated mode a translation list. */
@@ -115,7 +115,7 @@ export function MultipleSelect({
           <Icons.Feather
             name={iconName}
             size={18}
-            color={hasError(error) ? ERROR_COLOUR : theme.txtblack}
+            color={markColour(error, theme.txtblack)}
             style={styles.icon}
           />
         ) : null}

@@ -16,7 +16,7 @@ import { FLAG_SERVICE_URL } from '@/net/config';
 import { Icons } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
-import { ERROR_COLOUR, hasError } from './fieldParts';
+import { markColour } from './fieldParts';
 import { font } from './fonts';
 
 export interface SearchInputProps extends Omit<TextInputProps, 'style' | 'onFocus'> {
@@ -80,7 +80,7 @@ export default function SearchInput({
         <Icons.Feather
           name="search"
           size={18}
-          color={hasError(error) ? ERROR_COLOUR : theme.txtblack}
+          color={markColour(error, theme.txtblack)}
           style={styles.icon}
         />
       ) : null}
