@@ -8,6 +8,8 @@ const root = path.dirname(require.resolve('../package.json'));
 /** @type {import('jest').Config} */
 module.exports = {
   rootDir: root,
+  // A cold run transforms the whole tree first; a figure is never a timed test.
+  testTimeout: 120000,
   projects: [
     {
       ...projects[0],

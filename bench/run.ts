@@ -107,7 +107,7 @@ function jestFigures() {
     const m = /BENCH (\S+ \S+ \S+)/.exec(line);
     if (m) console.log(m[1]);
   }
-  if (res.status !== 0) throw new Error('a Jest benchmark failed');
+  if (res.status !== 0) throw new Error(`a Jest benchmark failed:\n${res.stderr.slice(-2000)}`);
 }
 
 async function main() {
