@@ -345,4 +345,28 @@ describe('profile reload', () => {
     expect(profile).toHaveBeenCalledTimes(1);
     expect(state().userInfo).toEqual({ first_name: 'Kept' });
   });
+
+  it.each([
+    ['a sign-out', null],
+    ['a sign-in of another account', 'other'],
+  ])('drops a reply that lands after %s', async (_what, nextToken) => {
+    let answer: (reply: unknown) => void = () => {};
+    profile.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    await mount();
+    act(() => state().setToken('t'));
+    act(() => state().forceUpdate());
+    await pass(0);
+    expect(profile).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      state().setToken(nextToken);
+      state().setUserInfo(nextToken ? { first_name: 'Other' } : null);
+    });
+    saved.delete('userInfo');
+    await act(async () => answer({ status: 200, data: { data: { first_name: 'Old' }, message: '' } }));
+    await pass(0);
+
+    expect(state().userInfo).toEqual(nextToken ? { first_name: 'Other' } : null);
+    expect(saved.has('userInfo')).toBe(false);
+  });
 });

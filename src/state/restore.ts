@@ -78,8 +78,11 @@ export function loadReferenceData(): void {
 
 /** The signed-in user again from the back end; kept as it was when the call fails. */
 export async function reloadProfile(): Promise<void> {
+  const session = globalStore.getState().token;
   try {
     const reply = await AccountApi.userProfile();
+    // Signed out or into another account meanwhile: the reply is about a session that has ended.
+    if (globalStore.getState().token !== session) return;
     const user = payloadOf(reply) as User | undefined;
     if (!user) {
       logFailure('Could not reload the profile', reply);
