@@ -136,7 +136,7 @@ export function InputDate({
       >
         <View style={styles.sheet}>
           <Pressable testID="input-date-backdrop" onPress={close} style={StyleSheet.absoluteFill} />
-          <View pointerEvents="box-none" style={styles.bottom}>
+          <View style={[styles.bottom, { pointerEvents: 'box-none' }]}>
             <View style={[styles.card, { backgroundColor: theme.background, width: WINDOW_WIDTH - 90 }]}>
               <DateTimePicker value={date} mode={mode} onChange={setDate} textColor={theme.txtblack} />
             </View>

@@ -131,7 +131,7 @@ export function ReadOnlyText(
 ) {
   const theme = useTheme();
   return (
-    <View pointerEvents="none" style={styles.textHolder}>
+    <View style={[styles.textHolder, { pointerEvents: 'none' }]}>
       <NativeTextInput
         {...props}
         editable={false}

@@ -98,8 +98,7 @@ export function CurvedTabBar({ state, descriptors, navigation, insets, onCentreP
 
   return (
     <View
-      style={[styles.bar, { height }]}
-      pointerEvents="box-none"
+      style={[styles.bar, { height, pointerEvents: 'box-none' }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="tab-bar"
     >
