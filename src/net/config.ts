@@ -20,7 +20,6 @@ const env = {
   IOS_APP_STORE_ID: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
 };
 
-
 const DEMO_PORT = 8080;
 
 /** Origin of the demo back end: on the web the page's own, so one build serves on any port. */
@@ -49,7 +48,9 @@ const origin = demoOrigin();
 const isRelease = typeof __DEV__ !== 'undefined' ? !__DEV__ : process.env.NODE_ENV === 'production';
 
 /** The back end's JSON interface, ending with "/api/". */
-export const BASE_URL = checkBaseUrl(withSlash(env.BASE_URL || `${origin}/api/`), isRelease);
+// Only a configured address is checked: the demo default is the page's own origin (or loopback on a
+// phone), and the page itself already came over that channel.
+export const BASE_URL = env.BASE_URL ? checkBaseUrl(withSlash(env.BASE_URL), isRelease) : `${origin}/api/`;
 /** Host of the back end, shared by the two picture prefixes. */
 const HOST = BASE_URL.replace(/api\/$/, '');
 export const IMAGE_URL = `${HOST}uploads/products/`;
