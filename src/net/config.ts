@@ -47,9 +47,9 @@ export function checkBaseUrl(url: string, isRelease: boolean): string {
 const origin = demoOrigin();
 const isRelease = typeof __DEV__ !== 'undefined' ? !__DEV__ : process.env.NODE_ENV === 'production';
 
-/** The back end's JSON interface, ending with "/api/". */
 // Only a configured address is checked: the demo default is the page's own origin (or loopback on a
 // phone), and the page itself already came over that channel.
+/** The back end's JSON interface, ending with "/api/". */
 export const BASE_URL = env.BASE_URL ? checkBaseUrl(withSlash(env.BASE_URL), isRelease) : `${origin}/api/`;
 /** Host of the back end, shared by the two picture prefixes. */
 const HOST = BASE_URL.replace(/api\/$/, '');
