@@ -9,6 +9,15 @@ export type CropSize = { width?: number; height?: number };
 /** What a picker hands back: the cropped file's local address, its MIME type and, when known, its name. */
 export type PickedPicture = { uri: string; type: string; name?: string | null };
 
+/** The two twins of the picker (phones, browser) take the same call. */
+export type PickSource = 'gallery' | 'camera';
+
+export type PickOptions = {
+  ratio?: CropSize | null;
+  /** Photos only; without it the picker offers its default kinds. */
+  photosOnly?: boolean;
+};
+
 export const DEFAULT_CROP_SIDE = 400;
 
 export function cropSize(ratio?: CropSize | null): { width: number; height: number } {

@@ -2,18 +2,10 @@
 // exact crop of imageCrop. Rejects on a cancel, a refused permission or a failure.
 import * as ImagePicker from 'expo-image-picker';
 
-import { cropSize, cropToSize, type CropSize, type PickedPicture } from './imageCrop';
+import { cropSize, cropToSize, type PickedPicture, type PickOptions, type PickSource } from './imageCrop';
 
-export type { CropSize, PickedPicture } from './imageCrop';
+export type { CropSize, PickedPicture, PickOptions, PickSource } from './imageCrop';
 export { cropSize } from './imageCrop';
-
-export type PickSource = 'gallery' | 'camera';
-
-export type PickOptions = {
-  ratio?: CropSize | null;
-  /** Photos only; without it the picker offers its default kinds. */
-  photosOnly?: boolean;
-};
 
 export async function pickImage(source: PickSource, options: PickOptions = {}): Promise<PickedPicture> {
   const size = cropSize(options.ratio);
