@@ -5,17 +5,9 @@ import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { font } from '@/ui/fonts';
 
-export type PickerMode = 'date' | 'time';
+import { pad, type DateTimePickerProps, type PickerMode } from './dateTimeTypes';
 
-export interface DateTimePickerProps {
-  value: Date;
-  mode: PickerMode;
-  /** Every turn of a wheel hands over the new instant. */
-  onChange: (date: Date) => void;
-  textColor?: string;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
+export type { DateTimePickerProps, PickerMode } from './dateTimeTypes';
 
 /** What the Android card shows: the instant at UTC, as the wheels would. */
 export function utcLabel(date: Date, mode: PickerMode): string {

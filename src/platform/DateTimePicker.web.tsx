@@ -2,16 +2,9 @@
 // UTC, as on the phones, so the picked day never shifts with the machine's zone.
 import type { ChangeEvent } from 'react';
 
-export type PickerMode = 'date' | 'time';
+import { pad, type DateTimePickerProps, type PickerMode } from './dateTimeTypes';
 
-export interface DateTimePickerProps {
-  value: Date;
-  mode: PickerMode;
-  onChange: (date: Date) => void;
-  textColor?: string;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
+export type { DateTimePickerProps, PickerMode } from './dateTimeTypes';
 
 /** The input's text for an instant: "YYYY-MM-DD" or "HH:mm", at UTC. */
 export function inputValue(date: Date, mode: PickerMode): string {
