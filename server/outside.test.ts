@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
+import { renderWidth } from './outside';
+
+const FLAGS = dirname(require.resolve('svg-country-flags/package.json'));
 
 /** Width and height from a PNG's IHDR chunk. */
 function pngSize(body: Buffer) {
@@ -36,34 +41,48 @@ describe('public service doubles', () => {
     }
   });
 
-  it('draws flag pictures at the sizes the two flag services offer', async () => {
-    const cases: [string, number][] = [
-      ['/flagicons/CD/flat/64.png', 64],
-      ['/flagicons/CD/flat/32.png', 32],
-      ['/flagicons/ug/shiny/16.png', 16],
-      ['/flags/w320/cd.jpg', 320],
-      ['/flags/w40/ug.png', 40],
+  it('serves the real flag pictures at the addresses of the two flag services', async () => {
+    const cases: [string, string, number][] = [
+      ['/flagicons/CD/flat/64.png', 'cd', 64],
+      ['/flagicons/CD/flat/32.png', 'cd', 32],
+      ['/flagicons/ug/shiny/16.png', 'ug', 16],
+      ['/flags/w320/cd.jpg', 'cd', 320],
+      ['/flags/w40/ug.png', 'ug', 40],
+      ['/flags/w160/fr.jpg', 'fr', 160],
     ];
-    for (const [url, width] of cases) {
+    for (const [url, code, width] of cases) {
       const res = await app.inject({ url });
       assert.equal(res.statusCode, 200, url);
       assert.equal(res.headers['content-type'], 'image/png');
-      assert.equal(pngSize(res.rawPayload).width, width, url);
+      const rendered = renderWidth(width);
+      assert.ok(rendered >= width, url);
+      assert.equal(pngSize(res.rawPayload).width, rendered, url);
+      assert.deepEqual(res.rawPayload, readFileSync(join(FLAGS, `png${rendered}px`, `${code}.png`)), url);
     }
   });
 
-  it('answers 404 for unknown countries and malformed paths', async () => {
+  it('has a flag for every country of the country list', async () => {
+    const list = (await app.inject({ url: '/countries/v2/all' })).json() as { alpha2Code: string }[];
+    for (const { alpha2Code } of list) {
+      const res = await app.inject({ url: `/flagicons/${alpha2Code}/flat/64.png` });
+      assert.equal(res.statusCode, 200, alpha2Code);
+    }
+  });
+
+  it('answers 404 in the envelope for unknown countries and malformed paths', async () => {
     for (const url of [
       '/flagicons/XX/flat/64.png',
       '/flagicons/CD/flat/65.png',
       '/flagicons/CD/round/64.png',
       '/flagicons/..%2F/flat/64.png',
       '/flags/w320/CD.jpg',
+      '/flags/w320/zz.jpg',
       '/flags/w321/cd.jpg',
       '/flags/w320/cd.gif',
     ]) {
       const res = await app.inject({ url });
       assert.equal(res.statusCode, 404, url);
+      assert.deepEqual(res.json(), { data: null, message: 'Not found.' }, url);
     }
   });
 });
