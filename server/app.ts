@@ -1,26 +1,26 @@
 import { existsSync, readdirSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { randomBytes } from 'node:crypto';
 
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-import multipart from '@fastify/multipart';
+import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { DEMO_API_KEY as DEMO_KEY } from '../src/net/demoKey';
-import { API_KEY_HEADER } from './auth';
+import { API_KEY_HEADER, DEMO_API_KEY, keyMatches } from './auth';
 import { seed, type Db } from './db';
 import { fail } from './envelope';
-import { registerFaults } from './faults';
+import { NOT_FOUND, registerErrorReplies } from './errors';
+import { createControl } from './faults';
+import outsideServices from './outside';
+import { createUploads, type Uploads } from './uploads';
+import { isAppPage, registerWebRoot, sendAppPage } from './web';
 
-/** The demo's made-up key, or the one the build was given. */
-export const DEMO_API_KEY = process.env.EXPO_PUBLIC_API_KEY || DEMO_KEY;
+export { DEMO_API_KEY };
 
 export type RouteContext = {
   /** The current state; replaced whole by a reset, so read it per request. */
   db: () => Db;
-  /** Saves an uploaded file and returns its name under /uploads/<folder>/. */
-  saveUpload: (folder: string, file: { filename: string; data: Buffer }) => Promise<string>;
+  /** Multipart bodies of upload routes (`uploads.body()` after the token check) and their files. */
+  uploads: Pick<Uploads, 'body' | 'save'>;
 };
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void | Promise<void>;
@@ -32,98 +32,88 @@ export type ServerOptions = {
   logger?: boolean;
   /** Mounts /__control, through which tests make endpoints misbehave. */
   control?: boolean;
+  /** Route modules mounted under /api after those of server/routes/ (tests add their own). */
+  routes?: RouteModule[];
+  /** Ms a connection may stay silent before it is closed. */
+  connectionTimeout?: number;
 };
 
 const SEED_UPLOADS = join(__dirname, 'uploads');
+const ROUTES = join(__dirname, 'routes');
 
-/** Multipart bodies become a plain object: text fields as texts, files as {filename, mimetype, data}. */
-async function readMultipart(req: FastifyRequest) {
-  const body: Record<string, unknown> = {};
-  for await (const part of req.parts()) {
-    const value =
-      part.type === 'file'
-        ? { filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() }
-        : part.value;
-    const key = part.fieldname;
-    if (key.endsWith('[]')) {
-      const list = (body[key.slice(0, -2)] as unknown[]) ?? [];
-      list.push(value);
-      body[key.slice(0, -2)] = list;
-    } else body[key] = value;
-  }
-  return body;
+// A stranger's slow or stalled request is cut off instead of holding a socket for ever;
+// long enough for a picture sent over a slow phone network.
+const CONNECTION_TIMEOUT_MS = 60_000;
+const REQUEST_TIMEOUT_MS = 120_000;
+
+async function routeModules(): Promise<RouteModule[]> {
+  const files = readdirSync(ROUTES)
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .sort();
+  return Promise.all(
+    files.map(async (file) => ((await import(join(ROUTES, file))) as { default: RouteModule }).default),
+  );
 }
+
+const notFound = (_req: FastifyRequest, reply: FastifyReply) => fail(reply, 404, NOT_FOUND);
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const apiKey = opts.apiKey ?? DEMO_API_KEY;
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    connectionTimeout: opts.connectionTimeout ?? CONNECTION_TIMEOUT_MS,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+  });
   let db = seed();
-  const uploadsDir = join(
-    process.env.TMPDIR || '/tmp',
-    `tovira-uploads-${process.pid}-${randomBytes(4).toString('hex')}`,
-  );
+  const uploads = createUploads();
+  app.addHook('onClose', () => uploads.close());
 
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
-  app.addHook('preValidation', async (req) => {
-    if (req.isMultipart()) req.body = await readMultipart(req);
+  registerErrorReplies(app);
+  // Before any route: it wraps the replies of the routes registered after it.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    return payload;
   });
 
-  if (opts.control) {
-    registerFaults(app, () => {
-      db = seed();
-    });
-  }
+  const control = opts.control
+    ? createControl(() => {
+        db = seed();
+      })
+    : undefined;
+  if (control) await control.register(app);
 
-  // Every API call carries the API key, like on the real back end.
-  app.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith('/api/')) return;
-    if (req.method === 'OPTIONS') return;
-    if (req.headers[API_KEY_HEADER] !== apiKey) return fail(reply, 401, 'Invalid API key.');
-  });
-
-  const ctx: RouteContext = {
-    db: () => db,
-    async saveUpload(folder, file) {
-      const safeFolder = folder.replace(/[^a-z/]/gi, '');
-      const name = `${Date.now()}-${randomBytes(3).toString('hex')}-${file.filename.replace(/[^\w.-]/g, '_')}`;
-      await mkdir(join(uploadsDir, safeFolder), { recursive: true });
-      await writeFile(join(uploadsDir, safeFolder, name), file.data);
-      return name;
-    },
-  };
-
+  const ctx: RouteContext = { db: () => db, uploads };
+  const modules = [...(await routeModules()), ...(opts.routes ?? [])];
   await app.register(
     async (api) => {
-      const dir = join(__dirname, 'routes');
-      for (const file of readdirSync(dir).sort()) {
-        if (!/\.ts$/.test(file) || file.endsWith('.test.ts')) continue;
-        const mod = (await import(join(dir, file))) as { default: RouteModule };
-        await mod.default(api, ctx);
-      }
-      api.setNotFoundHandler((req, reply) => fail(reply, 404, `Route ${req.method} ${req.url} not found.`));
+      await uploads.register(api);
+      // Hooks of this scope run on the route the router matched, after it decoded the path.
+      if (control) api.addHook('onRequest', control.onApiRequest);
+      // Every API call carries the API key, like on the real back end.
+      api.addHook('onRequest', async (req, reply) => {
+        if (req.method === 'OPTIONS') return;
+        if (!keyMatches(req.headers[API_KEY_HEADER], apiKey)) return fail(reply, 401, 'Invalid API key.');
+      });
+      for (const mod of modules) await mod(api, ctx);
+      api.setNotFoundHandler(notFound);
     },
     { prefix: '/api' },
   );
-  await app.register((await import('./outside')).default); // public country list and flag doubles
+  await app.register(outsideServices); // public country list and flag doubles
 
   // Uploads: what the demo saved this run, then the seeded pictures.
-  await mkdir(uploadsDir, { recursive: true });
   await app.register(fastifyStatic, {
-    root: [uploadsDir, SEED_UPLOADS],
+    root: [uploads.savedDir, SEED_UPLOADS],
     prefix: '/uploads/',
     decorateReply: false,
   });
 
-  if (opts.webRoot && existsSync(opts.webRoot)) {
-    await app.register(fastifyStatic, { root: opts.webRoot, prefix: '/', wildcard: false });
-    // The app routes in memory; any unknown page path gets the app.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/api/') && !req.url.startsWith('/uploads/')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ data: null, message: 'Not found.' });
-    });
-  }
+  const webRoot = opts.webRoot && existsSync(opts.webRoot) ? opts.webRoot : undefined;
+  if (webRoot) await registerWebRoot(app, webRoot);
+  app.setNotFoundHandler((req, reply) =>
+    webRoot && isAppPage(req) ? sendAppPage(reply) : notFound(req, reply),
+  );
 
   return app;
 }

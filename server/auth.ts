@@ -1,3 +1,5 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
@@ -5,11 +7,29 @@ import { fail } from './envelope';
 
 export const API_KEY_HEADER = 'x-toviramarket-api-key';
 
+/** The demo's made-up key: 64 letters and digits, like a real one; the web build's default too. */
+const DEMO_KEY = 'dEm0k3yT0v1raRozar1Mark3tpl4c3D3m0Only00000000000000000000000000';
+
+/** The key the server asks for: its own setting, else the one the build was given, else the demo's. */
+export const DEMO_API_KEY = process.env.TOVIRA_API_KEY || process.env.EXPO_PUBLIC_API_KEY || DEMO_KEY;
+
+const digest = (value: string) => createHash('sha256').update(value).digest();
+
+/** Compares in constant time: equal-length digests, so neither the length nor a prefix leaks. */
+export function keyMatches(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  return timingSafeEqual(digest(given), digest(expected));
+}
+
+/** The token of an "Authorization: Bearer <token>" header, the scheme in any case. */
+export function bearerToken(req: FastifyRequest): string | undefined {
+  return /^bearer +(\S+) *$/i.exec(req.headers.authorization ?? '')?.[1];
+}
+
 /** The signed-in user of a bearer token, or undefined. */
 export function userOf(db: Db, req: FastifyRequest): any | undefined {
-  const auth = req.headers.authorization;
-  if (!auth?.startsWith('Bearer ')) return undefined;
-  const token = auth.slice('Bearer '.length).trim();
+  const token = bearerToken(req);
+  if (!token) return undefined;
   const session = (db.sessions as { token: string; user_id: number }[]).find((s) => s.token === token);
   return session && (db.users as any[]).find((u) => u.id === session.user_id);
 }

@@ -14,7 +14,3 @@ export function seed(): Db {
   }
   return db;
 }
-
-export function nextId(rows: { id: number }[]): number {
-  return rows.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1;
-}
