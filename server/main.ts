@@ -7,6 +7,12 @@ async function main() {
   const host = process.env.HOST || '127.0.0.1';
   const webRoot = process.env.WEB_ROOT || join(__dirname, '..', 'dist');
   const app = await buildServer({ webRoot });
+  // Closing removes the folder of this run's uploads.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      app.close().finally(() => process.exit(0));
+    });
+  }
   await app.listen({ port, host });
   const { port: actual } = app.server.address() as { port: number };
   console.log(`Tovira Rozari demo: http://${host}:${actual}/ (API under /api/)`);
