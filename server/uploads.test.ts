@@ -46,7 +46,10 @@ describe('uploads', () => {
               tempRoot = dirname(dirname(body.pictures[0].path));
               const names = [];
               for (const picture of body.pictures) names.push(await uploads.save('products', picture));
-              return { data: { names, title: body.title, by: currentUser(req).id }, message: '' };
+              return {
+                data: { names, title: body.title, by: currentUser(req).id, fields: Object.keys(body) },
+                message: '',
+              };
             },
           );
         },
@@ -67,11 +70,12 @@ describe('uploads', () => {
     const res = await post(
       '/api/__test/pictures',
       SIGNED_IN,
-      await form({ title: 'Pagne', 'pictures[]': pictures }),
+      await form({ title: 'Pagne', 'pictures[]': pictures, 'constructor[]': 'x' }),
     );
     assert.equal(res.statusCode, 200, res.body);
-    const { names, title, by } = res.json().data;
+    const { names, title, by, fields } = res.json().data;
     assert.equal(title, 'Pagne');
+    assert.deepEqual(fields, ['title', 'pictures', 'constructor'], 'a field may be named after a built-in');
     assert.equal(by, 1);
     assert.equal(names.length, 2);
     assert.match(names[0], /-photo_one\.png$/);
