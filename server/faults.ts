@@ -106,10 +106,10 @@ export function createControl(onReset: () => void): Control {
           faults.push({
             path: fault.path,
             kind: fault.kind,
-            ...(fault.method !== undefined && { method: fault.method }),
-            ...(fault.ms !== undefined && { ms: Number(fault.ms) }),
-            ...(fault.status !== undefined && { status: Number(fault.status) }),
-            ...(fault.times !== undefined && { times: Number(fault.times) }),
+            ...(fault.method != null && { method: fault.method }),
+            ...(fault.ms != null && { ms: Number(fault.ms) }),
+            ...(fault.status != null && { status: Number(fault.status) }),
+            ...(fault.times != null && { times: Number(fault.times) }),
           });
           return { ok: true };
         });
