@@ -98,3 +98,11 @@ export function setItem(key: string, value: string): Promise<void> {
 export function removeItem(key: string): Promise<void> {
   return inOrder(key, () => backendOf(key).remove(key));
 }
+
+/** Removes `key` only while it still holds `text`: a write issued meanwhile is kept. */
+export function removeItemIfHolds(key: string, text: string): Promise<void> {
+  return inOrder(key, async () => {
+    const backend = backendOf(key);
+    if ((await backend.get(key)) === text) await backend.remove(key);
+  });
+}
