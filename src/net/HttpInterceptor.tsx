@@ -13,7 +13,7 @@ export type HeaderFallbacks = { language: string; country: string; city: string 
 
 const holds = (text: string | null): text is string => text !== null && text !== '';
 
-/** The keys behind the headers, read together: the per-key order of the store still puts each read after every write issued before it. */
+// Read together: the store's per-key order still answers each read with every write issued before it.
 const HEADER_KEYS = ['token', '@notificationToken', 'Country', 'City', 'Language'] as const;
 
 /**

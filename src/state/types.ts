@@ -8,27 +8,27 @@ export type UserRole = { name: string };
 /** The signed-in user, stored whole as JSON under "userInfo". */
 export type User = {
   id?: number | string;
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  telephone?: string;
-  adresse?: string;
+  first_name?: string | null;
+  last_name?: string | null;
+  email?: string | null;
+  telephone?: string | null;
+  adresse?: string | null;
   image?: string | null;
   /** The user's own referral code. */
-  verify_code?: string;
-  isProvider?: boolean | number;
-  user_type?: UserRole[];
+  verify_code?: string | null;
+  isProvider?: boolean | number | null;
+  user_type?: UserRole[] | null;
 };
 
 /** The seller's chosen company (`shopInfo`), stored whole as JSON under "shopInfo". */
 export type Company = {
   id: number | string;
-  name?: string;
-  email?: string;
-  phone?: string;
-  adresse?: string;
-  country?: string;
-  region?: string;
+  name?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  adresse?: string | null;
+  country?: string | null;
+  region?: string | null;
   logo?: string | null;
   banner?: string | null;
   /** Truthy once the back end has validated the company. */
@@ -65,8 +65,8 @@ export type Currency = {
 
 /** The back end's global settings; only `taux` and `phone` are read. */
 export type GlobalSettings = {
-  taux?: number | string;
-  phone?: string;
+  taux?: number | string | null;
+  phone?: string | null;
 };
 
 /** The shipping rates of one city, per kilogram in the base price unit. */
