@@ -1,4 +1,5 @@
 import { isCompany, isCurrency, isGlobalSettings, isListOf, isShippingCharge, isUser } from './records';
+import type { User } from './types';
 
 describe('isUser', () => {
   it.each<[string, unknown, boolean]>([
@@ -48,4 +49,12 @@ it('takes a list only when every entry passes', () => {
   expect(isListOf([cdf, { ...cdf, id: 2 }], isCurrency)).toBe(true);
   expect(isListOf([cdf, null], isCurrency)).toBe(false);
   expect(isListOf({ 0: cdf }, isCurrency)).toBe(false);
+});
+
+it('names the fields exactly, so a misspelt one fails the type check', () => {
+  // @ts-expect-error "frist_name" is no field of a user
+  const user: User = { frist_name: 'Amani' };
+  // @ts-expect-error a role list cannot hold bare names
+  const seller: User = { user_type: ['Vendor'] };
+  expect([isUser(user), isUser(seller)]).toEqual([true, false]);
 });
