@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { i18n, languageResources } from './index';
+import { i18n, languageResources, runtimeKey } from './index';
 
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
@@ -37,7 +37,13 @@ it.each([
   ['sw', 'AddProduct', 'Ajouter un produit'],
 ])('in %p, %p shows %p', async (language, key, text) => {
   await i18n.changeLanguage(language);
-  expect(i18n.t(key)).toBe(text);
+  expect(i18n.t(runtimeKey(key))).toBe(text);
+});
+
+it('takes only keys of the tables', () => {
+  // @ts-expect-error a misspelt key fails the type check
+  expect(i18n.t('Nexxt')).toBe('Nexxt');
+  expect(i18n.t('Next')).toBe('Next');
 });
 
 it('holds the tables in the expected shape', () => {

@@ -11,6 +11,18 @@ import sw from './sw';
 /** Every key that has a text in the English or the French table. */
 export type TranslationKey = keyof typeof fr | keyof typeof en;
 
+/** Keys that no table holds on purpose: they show as written in every language. */
+export type UntranslatedKey = 'EnterCode' | 'Nothing To Display';
+
+/** What `t()` accepts. */
+export type MessageKey = TranslationKey | UntranslatedKey;
+
+/**
+ * A key that is only known at run time (a route name, a label handed in as data). The one place
+ * where a text becomes a key: a key that no table holds shows as written.
+ */
+export const runtimeKey = (key: string): MessageKey => key as MessageKey;
+
 export const languageResources = {
   en: { translation: en },
   fr: { translation: fr },

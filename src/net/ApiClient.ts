@@ -3,20 +3,19 @@ import axios, { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from
 
 import { API_KEY, BASE_URL } from './config';
 
-/** The body of every reply. */
-export type ApiEnvelope<T> = {
+/** The body of every reply; a reply that carries more names it in `Extra`. */
+export type ApiEnvelope<T, Extra extends object = object> = {
   data: T;
   message: string;
   /** Bearer token of the sign-in and sign-up replies. */
   token?: string;
-  [field: string]: unknown;
-};
+} & Extra;
 
 /** A paged payload: the page's items under `data`. */
 export type Page<T> = { data: T[] };
 
 /** What a verb resolves with on success: the client's reply record. */
-export type ApiReply<T> = AxiosResponse<ApiEnvelope<T>>;
+export type ApiReply<T, Extra extends object = object> = AxiosResponse<ApiEnvelope<T, Extra>>;
 
 /** The reply of a server that answered with a failure status. */
 export type FailureResponse = { status: number; data: unknown };
@@ -40,7 +39,8 @@ export class ApiFailure extends Error {
 }
 
 /** What `get` and `patch` resolve with: the reply, or the failure (which has no `data`). */
-export type ApiResult<T> = ApiReply<T> | (ApiFailure & { data?: undefined; status?: undefined });
+export type ApiResult<T, Extra extends object = object> =
+  ApiReply<T, Extra> | (ApiFailure & { data?: undefined; status?: undefined });
 
 /** The only option callers pass: per-call headers (uploads) and a cancellation signal. */
 export type RequestOptions = Pick<AxiosRequestConfig, 'headers' | 'signal'>;

@@ -4,8 +4,9 @@ import { useEffect, type ReactNode } from 'react';
 
 import * as storage from '@/platform/storage';
 import { globalStore } from '@/state/GlobalContext';
+import { storedToken } from '@/state/storedValues';
 
-import { ApiClient, ApiFailure, httpClient } from './ApiClient';
+import { ApiClient, httpClient } from './ApiClient';
 import { HttpInterceptor } from './HttpInterceptor';
 import { startServer, type TestServer } from './testServer';
 
@@ -100,18 +101,28 @@ describe('HttpInterceptor', () => {
     expect(activeInterceptors()).toBe(before);
   });
 
-  it.each(['token', 'Language', '@notificationToken'])(
-    'fails a request before it leaves when the stored %s is not JSON',
-    async (key) => {
-      await storage.setItem(key, 'secret-not-json');
-      render(<HttpInterceptor />);
-      const result = await ApiClient.get('/user/profile');
-      expect(result).toBeInstanceOf(ApiFailure);
-      expect((result as ApiFailure).message).not.toContain('secret-not-json');
-      await expect(ApiClient.post('/order/create', {})).rejects.toBeInstanceOf(ApiFailure);
-      expect(server.seen).toHaveLength(0);
-    },
-  );
+  it.each<[string, Record<string, string>, Record<string, string>, string[]]>([
+    ['a damaged language', { Language: 'en' }, { 'accept-language': 'fr' }, []],
+    ['a language that is no text', { Language: '5' }, { 'accept-language': 'fr' }, []],
+    ['a damaged push registration', { '@notificationToken': '{token' }, {}, ['token']],
+    ['a push registration without a token', { '@notificationToken': '{"type":"expo"}' }, {}, ['token']],
+    ['a damaged session token', { token: 'secret-not-json' }, {}, ['authorization']],
+  ])('sends the request with %s treated as absent', async (_case, stored, expected, absent) => {
+    const headers = await headersOf(stored);
+    expect(headers).toMatchObject({ country: 'CD', city: 'All', ...expected });
+    for (const name of absent) expect(headers).not.toHaveProperty(name);
+  });
+
+  it('removes a damaged session token, but not one a sign-in wrote meanwhile', async () => {
+    await headersOf({ token: 'secret-not-json' });
+    await waitFor(async () => expect(await storage.getItem('token')).toBeNull());
+
+    // Read damaged, then a sign-in writes before the removal runs.
+    await storage.setItem('token', 'damaged');
+    void storage.setItem('token', '"fresh"');
+    expect(storedToken('damaged')).toBeNull();
+    expect(await storage.getItem('token')).toBe('"fresh"');
+  });
 
   it('fails a request before it leaves when the store cannot be read', async () => {
     render(<HttpInterceptor />);

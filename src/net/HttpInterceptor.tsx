@@ -4,6 +4,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 
 import * as storage from '@/platform/storage';
 import { useGlobal } from '@/state/GlobalContext';
+import { storedLanguage, storedPushToken, storedToken } from '@/state/storedValues';
 
 import { httpClient } from './ApiClient';
 
@@ -12,42 +13,29 @@ export type HeaderFallbacks = { language: string; country: string; city: string 
 
 const holds = (text: string | null): text is string => text !== null && text !== '';
 
-function decode(key: string, text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    // The parser's own message quotes the text, which for "token" is the secret.
-    throw new Error(`The stored "${key}" is not valid JSON`);
-  }
-}
+// Read together: the store's per-key order still answers each read with every write issued before it.
+const HEADER_KEYS = ['token', '@notificationToken', 'Country', 'City', 'Language'] as const;
 
 /**
  * The request interceptor. The store is read at every request, so a sign-in or
  * a change of language, country or city counts from the next request on.
+ * A damaged stored value counts as absent (a damaged token as signed out).
  */
 export function sessionHeaders(fallbacks: HeaderFallbacks) {
   return async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    const token = await storage.getItem('token');
-    const push = await storage.getItem('@notificationToken');
-    const country = await storage.getItem('Country');
-    const city = await storage.getItem('City');
-    const language = await storage.getItem('Language');
+    const [token, push, country, city, language] = await Promise.all(
+      HEADER_KEYS.map((key) => storage.getItem(key)),
+    );
 
     const { headers } = config;
-    if (holds(token)) headers.set('Authorization', `Bearer ${decode('token', token)}`);
-    headers.set(
-      'Accept-Language',
-      holds(language) ? String(decode('Language', language)) : fallbacks.language,
-    );
+    const bearer = storedToken(token);
+    if (bearer !== null) headers.set('Authorization', `Bearer ${bearer}`);
+    headers.set('Accept-Language', storedLanguage(language) ?? fallbacks.language);
     headers.set('Country', holds(country) ? country : fallbacks.country);
     headers.set('City', holds(city) ? city : fallbacks.city);
     // Without a push registration the header is left out.
-    const registration = holds(push)
-      ? (decode('@notificationToken', push) as { token?: unknown } | null)
-      : null;
-    if (typeof registration?.token === 'string' && registration.token !== '') {
-      headers.set('Token', registration.token);
-    }
+    const pushToken = storedPushToken(push);
+    if (pushToken !== null) headers.set('Token', pushToken);
     return config;
   };
 }

@@ -4,7 +4,7 @@ import type { Currency, GlobalSettings, ShippingCharge } from '@/state/types';
 import { ApiClient, segment, type ApiResult } from './ApiClient';
 
 /** One row of the country list. */
-export type CountryRow = { id: number | string; name: string; [field: string]: unknown };
+export type CountryRow = { id: number | string; name: string };
 
 export const SettingsApi = {
   globalSettings: (): Promise<ApiResult<GlobalSettings>> => ApiClient.get('/public/global/settings'),

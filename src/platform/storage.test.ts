@@ -56,6 +56,49 @@ describe('device store', () => {
     expect(await getItem('token')).toBe('"b"');
   });
 
+  describe('at the first start of an installation', () => {
+    type Fresh = {
+      storage: typeof import('./storage');
+      keychain: typeof SecureStore;
+      plain: typeof AsyncStorage;
+    };
+    // A new start of the app: the module's once-per-start check runs again.
+    function freshStart(): Fresh {
+      let fresh!: Fresh;
+      jest.isolateModules(() => {
+        fresh = {
+          storage: jest.requireActual('./storage'),
+          keychain: jest.requireMock('expo-secure-store'),
+          plain: jest.requireMock('@react-native-async-storage/async-storage'),
+        };
+      });
+      return fresh;
+    }
+
+    it.each<[string, Record<string, string>, string | null]>([
+      ['drops the token the keychain kept through a reinstall', {}, null],
+      ['keeps the token of an earlier version in use (no mark yet)', { Country: 'CD' }, '"kept"'],
+      ['keeps the token at a later start of the same install', { '@installed': '1' }, '"kept"'],
+    ])('%s', async (_case, plainValues, expected) => {
+      const { storage, keychain, plain } = freshStart();
+      await plain.clear();
+      await plain.multiSet(Object.entries(plainValues));
+      await keychain.setItemAsync('token', '"kept"');
+
+      expect(await storage.getItem('token')).toBe(expected);
+      expect(await plain.getItem(storage.INSTALL_MARK)).toBe('1');
+      await keychain.deleteItemAsync('token');
+    });
+
+    it('keeps a token written in the first moments of the install', async () => {
+      const { storage, keychain, plain } = freshStart();
+      await plain.clear();
+      await keychain.setItemAsync('token', '"old"');
+      void storage.setItem('token', '"new"');
+      expect(await storage.getItem('token')).toBe('"new"');
+    });
+  });
+
   describe('on the web', () => {
     const os = Platform.OS;
     const local = new Map<string, string>();

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { checkAppVersion, isNewerVersion, versionInStorePage } from './storeVersion';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.9.3' }));
@@ -23,9 +25,18 @@ describe('isNewerVersion', () => {
   });
 });
 
-it('reads the version out of the store page', () => {
-  expect(versionInStorePage('x,[[["1.10.2"]],[[[33]]]]y')).toBe('1.10.2');
-  expect(versionInStorePage('<html>nothing here</html>')).toBeNull();
+describe('versionInStorePage', () => {
+  const current = '[[["1.10.2"]],[[[33,"13"]],[[[23,"6.0"]]]]';
+  it.each<[string, string, string | null]>([
+    ['the embedded current version', `x,${current}y`, '1.10.2'],
+    ['the same version twice', `${current},${current}`, '1.10.2'],
+    ['a dotted text that is not followed by the requirements', 'a,[[["4.5.6"]],"note"]', null],
+    ['a dotted text before the real version', `[[["9.9.9"]],[["x"]]],${current}`, '1.10.2'],
+    ['two versions that disagree', `${current},[[["2.0.0"]],[[[33]]]]`, null],
+    ['nothing', '<html>nothing here</html>', null],
+  ])('%s', (_case, html, expected) => {
+    expect(versionInStorePage(html)).toBe(expected);
+  });
 });
 
 describe('checkAppVersion on iOS', () => {
@@ -60,5 +71,22 @@ describe('checkAppVersion on iOS', () => {
     await expect(checkAppVersion()).resolves.toBe(false);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('Error checking app version:', 'offline');
+  });
+});
+
+describe('checkAppVersion on Android', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['a later version in the expected place', '[[["1.10.0"]],[[[33,"13"]]]]', true],
+    ['a later-looking text in another place', '[[["7.0.0"]],"release notes"]', false],
+  ])('with %s: %p', async (_case, page, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    global.fetch = jest.fn().mockResolvedValue({ ok: true, text: async () => page } as Response);
+    await expect(checkAppVersion()).resolves.toBe(expected);
   });
 });

@@ -54,11 +54,15 @@ async function latestOnIos(): Promise<string | null> {
   return typeof first?.version === 'string' ? first.version : null;
 }
 
-// The store page carries the current version in its embedded data as [[["x.y.z"]]].
-const PLAY_VERSION = /\[\[\["(\d+(?:\.\d+)+)"\]\]/;
+// The store page carries the current version in its embedded data as [[["x.y.z"]], followed at once
+// by the Android requirements, [[[<API level>, ...: a dotted text elsewhere on the page (a review, the
+// notes of a release) has no such neighbour.
+const PLAY_VERSION = /\[\[\["(\d+(?:\.\d+)+)"\]\],\[\[\[\d+\b/g;
 
+/** The version of the store page; null when none is found, or when candidates disagree. */
 export function versionInStorePage(html: string): string | null {
-  return PLAY_VERSION.exec(html)?.[1] ?? null;
+  const found = new Set(Array.from(html.matchAll(PLAY_VERSION), (match) => match[1]));
+  return found.size === 1 ? [...found][0] : null;
 }
 
 async function latestOnAndroid(): Promise<string | null> {

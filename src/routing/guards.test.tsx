@@ -51,7 +51,13 @@ describe('grantTypes', () => {
     [[{ name: 'Customer' }], ['Vendor'], false],
     [undefined, ['Vendor'], false],
     [[{ name: 'Vendor' }], undefined, false],
-  ])('%j allowed %j: %p', (roles, allowed, expected) => {
+    // What an odd reply or stored record may hold in place of the role list.
+    ['Vendor', ['Vendor'], false],
+    [{ name: 'Vendor' }, ['Vendor'], false],
+    [42, ['Vendor'], false],
+    [[null, 'Vendor', 7, { name: 'Vendor' }], ['Vendor'], true],
+    [[{ name: 3 }, {}], ['Vendor'], false],
+  ])('%j allowed %j: %p', (roles: unknown, allowed, expected) => {
     expect(grantTypes(roles, allowed)).toBe(expected);
   });
 });

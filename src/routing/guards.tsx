@@ -5,20 +5,22 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { useGlobal } from '@/state/GlobalContext';
+import { isUserRole } from '@/state/records';
 import type { Company, User } from '@/state/types';
 
 import { AccountSeller, Auth, ChooseEntreprise } from './screens';
 
 type Screen = ComponentType<any>;
-type Role = { name?: string | null };
-
-/** True when some role's name is one of `allowed` (compared exactly). */
-export function grantTypes(
-  roles: readonly Role[] | null | undefined,
-  allowed: readonly string[] | null | undefined,
-) {
-  if (!roles || !allowed) return false;
-  return roles.some((role) => role?.name != null && allowed.includes(role.name));
+/**
+ * True when some role's name is one of `allowed` (compared exactly). Total: whatever a stored or
+ * received record holds in place of the lists gives false, never a crash of the stack that asks.
+ */
+export function grantTypes(roles: unknown, allowed: readonly string[] | null | undefined): boolean {
+  if (!Array.isArray(roles) || !Array.isArray(allowed)) return false;
+  return roles.some((role: unknown) => {
+    const name = isUserRole(role) ? role.name : undefined;
+    return name !== undefined && allowed.includes(name);
+  });
 }
 
 export function grantPermission(_value: unknown): void {}

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { globalStore, useGlobal, useGlobalShallow } from './GlobalContext';
+import { GlobalContext, globalStore, useGlobal, useGlobalShallow } from './GlobalContext';
+import { createGlobalStore } from './globalStore';
 
 jest.mock('@/platform/storage', () => ({
   getItem: jest.fn(async () => null),
@@ -23,6 +24,23 @@ function counted<P extends object>(draw: (props: P) => string) {
 }
 
 describe('useGlobal', () => {
+  it('reads the store it is given, not the app-wide one', () => {
+    const own = createGlobalStore();
+    own.setState({ city: 'KA' });
+    const { Counted } = counted(() => String(useGlobal((g) => g.city)));
+    render(
+      <GlobalContext.Provider value={own}>
+        <Counted />
+      </GlobalContext.Provider>,
+    );
+    expect(screen.getByTestId('out')).toHaveTextContent('KA');
+
+    act(() => state().handleChangeCity({ key: 'GO', city: 'Goma' }));
+    expect(screen.getByTestId('out')).toHaveTextContent('KA');
+    act(() => own.getState().handleChangeCity({ key: 'BU', city: 'Bukavu' }));
+    expect(screen.getByTestId('out')).toHaveTextContent('BU');
+  });
+
   it('renders again only when the selected field changes', () => {
     const { Counted, renders } = counted(() => String(useGlobal((g) => g.city)));
     render(<Counted />);

@@ -1,15 +1,15 @@
-import { createContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
 import { globalStore, type Global, type GlobalStore } from './globalStore';
 import { useStartup } from './restore';
 
 export type { Global, GlobalFields, GlobalOperations, GlobalStore, Setter } from './globalStore';
-export { globalStore } from './globalStore';
+export { createGlobalStore, globalStore } from './globalStore';
 export { displayMessage } from './displayMessage';
 export type * from './types';
 
-/** The store itself, for code that wants a context object; components read it with `useGlobal`. */
+/** The store that `useGlobal` reads: the app's own, or one a test or a preview provides. */
 export const GlobalContext = createContext<GlobalStore>(globalStore);
 
 type Equality<T> = (a: T, b: T) => boolean;
@@ -23,10 +23,11 @@ export function shallowEqual<T>(a: T, b: T): boolean {
 }
 
 function useSelected<T>(selector: (g: Global) => T, isEqual: Equality<T>): T {
+  const store = useContext(GlobalContext);
   // Keeps the last selection so that an equal one hands back the same value and renders nothing.
   const last = useRef<{ state: Global; selector: (g: Global) => T; value: T } | null>(null);
   const getSnapshot = () => {
-    const state = globalStore.getState();
+    const state = store.getState();
     const previous = last.current;
     if (previous && previous.state === state && previous.selector === selector) {
       return previous.value;
@@ -36,7 +37,7 @@ function useSelected<T>(selector: (g: Global) => T, isEqual: Equality<T>): T {
     last.current = { state, selector, value };
     return value;
   };
-  return useSyncExternalStore(globalStore.subscribe, getSnapshot, getSnapshot);
+  return useSyncExternalStore(store.subscribe, getSnapshot, getSnapshot);
 }
 
 /**

@@ -168,7 +168,8 @@ export function initialFields(): GlobalFields {
   };
 }
 
-function createGlobalStore(): GlobalStore {
+/** A store of its own; the app has one (`globalStore`), a test or a preview may make another. */
+export function createGlobalStore(): GlobalStore {
   const listeners = new Set<() => void>();
   let state: Global;
 

@@ -16,6 +16,9 @@ jest.mock('@/platform/storage', () => {
     getItem: jest.fn(async (key: string) => saved.get(key) ?? null),
     setItem: jest.fn(async (key: string, value: string) => void saved.set(key, value)),
     removeItem: jest.fn(async (key: string) => void saved.delete(key)),
+    removeItemIfHolds: jest.fn(async (key: string, text: string) => {
+      if (saved.get(key) === text) saved.delete(key);
+    }),
   };
 });
 jest.mock('@/platform/network', () => ({ watchConnection: jest.fn(() => () => {}) }));
@@ -166,6 +169,35 @@ describe('start-up restore', () => {
     expect(jest.mocked(console.warn).mock.calls.flat().join(' ')).not.toContain('{broken');
   });
 
+  it.each<[string, Record<string, string>, Record<string, unknown>]>([
+    [
+      'a damaged language counts as none',
+      { Language: 'en', token: '"t"', City: 'GO' },
+      { currentLanguage: 'fr', token: 't', city: 'GO', isFirstLaunch: true },
+    ],
+    [
+      'a damaged token is a signed-out start, and goes from the store',
+      { Language: '"en"', token: 'not-json', userInfo: '{"first_name":"A"}', City: 'GO' },
+      { currentLanguage: 'en', token: null, userInfo: null, city: 'GO' },
+    ],
+    [
+      'a stored user that is none is not applied',
+      { token: '"t"', userInfo: '{"user_type":"Vendor"}', shopInfo: '{"id":1}', City: 'GO' },
+      { token: 't', userInfo: null, shopInfo: { id: 1 }, city: 'GO' },
+    ],
+    [
+      'a stored company that is none is not applied',
+      { token: '"t"', shopInfo: '["Boutique"]', City: 'GO' },
+      { token: 't', shopInfo: null, city: 'GO' },
+    ],
+  ])('%s, and the rest is restored', async (_case, values, expected) => {
+    store(values);
+    await mount();
+    await pass(2000);
+    expect(state()).toMatchObject({ splashloading: false, ...expected });
+    if (values.token === 'not-json') expect(saved.has('token')).toBe(false);
+  });
+
   it('runs a second restore with its own splash after a stored country changes it', async () => {
     store({ Country: 'UG' });
     await mount();
@@ -239,6 +271,32 @@ describe('currency default', () => {
   });
 });
 
+describe('currency choice', () => {
+  it('wins over a default whose read of the store was still pending', async () => {
+    let answer: (text: string | null) => void = () => {};
+    const reads = jest.mocked(storage.getItem);
+    const read = reads.getMockImplementation()!;
+    reads.mockImplementation((key) =>
+      key === 'Currency' ? new Promise((resolve) => (answer = resolve)) : read(key),
+    );
+    try {
+      await mount();
+      act(() => state().changeCurrency(USD));
+      await act(async () => answer(null));
+      expect(state().currency).toEqual(USD);
+      expect(saved.get('Currency')).toBe(JSON.stringify(USD));
+    } finally {
+      reads.mockImplementation(read);
+    }
+  });
+
+  it('falls back to the country default when the stored one is not a currency', async () => {
+    store({ Currency: '{"name":"USD"}' });
+    await mount();
+    expect(state().currency).toEqual(CDF);
+  });
+});
+
 describe('reference data', () => {
   it('loads on mount and again on every rise of refresh', async () => {
     await mount();
@@ -276,6 +334,20 @@ describe('reference data', () => {
     act(() => state().forceUpdate());
     await pass(0);
     expect(state().globalSettings).toEqual({ taux: 2800, phone: '+243900000000' });
+  });
+
+  it('keeps the lists it has when a reply holds odd entries', async () => {
+    await mount();
+    api.currencies.mockImplementation(() => ok([CDF, { name: 'UGX' }]));
+    api.shippingCharges.mockImplementation(() => ok({ city: 'Goma' }));
+    api.globalSettings.mockImplementation(() => ok(['taux']));
+    act(() => state().forceUpdate());
+    await pass(0);
+    expect(state()).toMatchObject({
+      currencies: [CDF, UGX, USD],
+      shippingCities: [{ city: 'Goma' }],
+      globalSettings: null,
+    });
   });
 
   it('loads again when the connection returns after a start without network', async () => {
@@ -344,6 +416,18 @@ describe('profile reload', () => {
     await pass(0);
     expect(profile).toHaveBeenCalledTimes(1);
     expect(state().userInfo).toEqual({ first_name: 'Kept' });
+  });
+
+  it('neither keeps nor stores a reply that is not a user', async () => {
+    store({ token: '"t"', userInfo: '{"first_name":"Stored"}' });
+    await mount();
+    await pass(2000);
+    profile.mockImplementation(() => ok({ first_name: 'Odd', user_type: 'Vendor' }));
+    act(() => state().forceUpdate());
+    await pass(0);
+    expect(profile).toHaveBeenCalledTimes(1);
+    expect(state().userInfo).toEqual({ first_name: 'Stored' });
+    expect(saved.get('userInfo')).toBe('{"first_name":"Stored"}');
   });
 
   it.each([

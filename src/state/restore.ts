@@ -8,7 +8,9 @@ import * as storage from '@/platform/storage';
 import { AccountApi } from '@/screens/account/AccountApi';
 
 import { globalStore, type GlobalFields } from './globalStore';
-import type { Company, Currency, GlobalSettings, ScanSession, ShippingCharge, User } from './types';
+import { isCompany, isCurrency, isGlobalSettings, isListOf, isShippingCharge, isUser } from './records';
+import { storedLanguage, storedToken } from './storedValues';
+import type { ScanSession } from './types';
 
 /** How long the splash stands before the saved session and preferences are applied. */
 export const RESTORE_DELAY_MS = 2000;
@@ -57,21 +59,23 @@ export function loadReferenceData(): void {
     'shipping charges',
     () => SettingsApi.shippingCharges(),
     (payload) => {
-      if (Array.isArray(payload)) globalStore.setState({ shippingCities: payload as ShippingCharge[] });
+      if (isListOf(payload, isShippingCharge)) globalStore.setState({ shippingCities: payload });
+      else if (payload !== undefined) logFailure('Could not load shipping charges', 'not a list of rates');
     },
   );
   void referenceFetch(
     'global settings',
     () => SettingsApi.globalSettings(),
     (payload) => {
-      globalStore.setState({ globalSettings: (payload as GlobalSettings | undefined) ?? null });
+      globalStore.setState({ globalSettings: isGlobalSettings(payload) ? payload : null });
     },
   );
   void referenceFetch(
     'currencies',
     () => SettingsApi.currencies(),
     (payload) => {
-      if (Array.isArray(payload)) globalStore.setState({ currencies: payload as Currency[] });
+      if (isListOf(payload, isCurrency)) globalStore.setState({ currencies: payload });
+      else if (payload !== undefined) logFailure('Could not load currencies', 'not a list of currencies');
     },
   );
 }
@@ -83,9 +87,10 @@ export async function reloadProfile(): Promise<void> {
     const reply = await AccountApi.userProfile();
     // Signed out or into another account meanwhile: the reply is about a session that has ended.
     if (globalStore.getState().token !== session) return;
-    const user = payloadOf(reply) as User | undefined;
-    if (!user) {
-      logFailure('Could not reload the profile', reply);
+    const user = payloadOf(reply);
+    if (!isUser(user)) {
+      // An odd reply is not stored: it would come back at every later start.
+      logFailure('Could not reload the profile', user === undefined ? reply : 'the reply holds no user');
       return;
     }
     globalStore.setState({ userInfo: user });
@@ -99,15 +104,17 @@ export async function reloadProfile(): Promise<void> {
 
 /** A chosen currency wins; otherwise the country's default from the loaded list. */
 export async function applyDefaultCurrency(): Promise<void> {
+  const before = globalStore.getState().currency;
   try {
     const stored = await storage.getItem('Currency');
-    if (stored != null) {
-      globalStore.setState({ currency: parseStored<Currency>('Currency', stored) });
-      return;
-    }
-    const { country, currencies } = globalStore.getState();
-    const name = defaultCurrencyName(country);
-    globalStore.setState({ currency: currencies.find((c) => c.name === name) ?? null });
+    const chosen = stored != null ? parseStored<unknown>('Currency', stored) : undefined;
+    globalStore.setState((state) => {
+      // A `changeCurrency` made while the store was read is newer than anything read here.
+      if (state.currency !== before) return {};
+      if (isCurrency(chosen)) return { currency: chosen };
+      const name = defaultCurrencyName(state.country);
+      return { currency: state.currencies.find((c) => c.name === name) ?? null };
+    });
   } catch (err) {
     logFailure('Could not choose the currency', err);
   }
@@ -136,18 +143,27 @@ const RESTORED_KEYS = [
 
 type Saved = Record<(typeof RESTORED_KEYS)[number], string | null>;
 
-/** Applies the saved values in order; a value that does not parse stops it there. */
+/**
+ * Applies the saved values in order; a value that does not parse stops it there. A damaged
+ * language or token counts as absent (the token is removed: signed out), and a stored user or
+ * company that is not one is not applied.
+ */
 function applySaved(saved: Saved, patch: Partial<GlobalFields>): void {
-  if (saved.Language !== null) {
-    const code = parseStored<string>('Language', saved.Language);
+  const code = storedLanguage(saved.Language);
+  if (code !== null) {
     patch.isFirstLaunch = false;
     patch.currentLanguage = code;
     i18n.changeLanguage(code).catch((err: unknown) => logFailure('Could not switch language', err));
   }
-  if (saved.token !== null) {
-    patch.token = parseStored<string>('token', saved.token);
-    patch.userInfo = saved.userInfo === null ? null : parseStored<User>('userInfo', saved.userInfo);
-    if (saved.shopInfo !== null) patch.shopInfo = parseStored<Company>('shopInfo', saved.shopInfo);
+  const token = storedToken(saved.token);
+  if (token !== null) {
+    patch.token = token;
+    const user = saved.userInfo === null ? null : parseStored<unknown>('userInfo', saved.userInfo);
+    patch.userInfo = isUser(user) ? user : null;
+    if (saved.shopInfo !== null) {
+      const company = parseStored<unknown>('shopInfo', saved.shopInfo);
+      if (isCompany(company)) patch.shopInfo = company;
+    }
   }
   if (saved.Country !== null) {
     patch.isFirstLaunch = false;

@@ -1,40 +1,39 @@
-// Records that the app-wide state holds. Field names follow the back end's JSON letter for letter;
-// only the fields the app reads are typed, the rest travel along untouched.
+// Records that the app-wide state holds. Field names follow the back end's JSON letter for letter.
+// Only the fields the app reads are typed, exactly, so a misspelt one fails the type check; the
+// other fields of a reply are still in the object at run time and are stored with it untouched.
 
 /** A role of a user; a seller holds the role named "Vendor". */
-export type UserRole = { name: string; [key: string]: unknown };
+export type UserRole = { name: string };
 
 /** The signed-in user, stored whole as JSON under "userInfo". */
 export type User = {
   id?: number | string;
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  telephone?: string;
-  adresse?: string;
+  first_name?: string | null;
+  last_name?: string | null;
+  email?: string | null;
+  telephone?: string | null;
+  adresse?: string | null;
   image?: string | null;
   /** The user's own referral code. */
-  verify_code?: string;
-  isProvider?: boolean | number;
-  user_type?: UserRole[];
-  [key: string]: unknown;
+  verify_code?: string | null;
+  isProvider?: boolean | number | null;
+  user_type?: UserRole[] | null;
 };
 
 /** The seller's chosen company (`shopInfo`), stored whole as JSON under "shopInfo". */
 export type Company = {
   id: number | string;
-  name?: string;
-  email?: string;
-  phone?: string;
-  adresse?: string;
-  country?: string;
-  region?: string;
+  name?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  adresse?: string | null;
+  country?: string | null;
+  region?: string | null;
   logo?: string | null;
   banner?: string | null;
   /** Truthy once the back end has validated the company. */
   validated?: boolean | number | string | null;
   vendor?: unknown;
-  [key: string]: unknown;
 };
 
 /** The event a check-in session is opened on. */
@@ -42,7 +41,6 @@ export type ScanEvent = {
   id?: number | string;
   ref?: string;
   title?: string;
-  [key: string]: unknown;
 };
 
 /** The open check-in (`event`), stored whole as JSON under "event". */
@@ -52,7 +50,6 @@ export type ScanSession = {
   presence?: number;
   /** The guests admitted so far. */
   guests?: unknown[];
-  [key: string]: unknown;
 };
 
 /** One row of the currency list. */
@@ -64,14 +61,12 @@ export type Currency = {
   value: number | string;
   symbole: string;
   image?: string | null;
-  [key: string]: unknown;
 };
 
 /** The back end's global settings; only `taux` and `phone` are read. */
 export type GlobalSettings = {
-  taux?: number | string;
-  phone?: string;
-  [key: string]: unknown;
+  taux?: number | string | null;
+  phone?: string | null;
 };
 
 /** The shipping rates of one city, per kilogram in the base price unit. */
@@ -82,7 +77,6 @@ export type ShippingCharge = {
   rate_local: number | string;
   /** Present when nested in a delivery address. */
   country?: { name: string };
-  [key: string]: unknown;
 };
 
 /** A city choice: `key` is a region's short code or "All". */

@@ -14,6 +14,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import Images from '@/data/Images';
+import { runtimeKey } from '@/i18n';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 
@@ -91,7 +92,7 @@ export function CurvedTabBar({ state, descriptors, navigation, insets, onCentreP
         <View style={styles.iconArea}>
           <Image source={focused ? on : off} style={[styles.icon, { tintColor: tint }]} />
         </View>
-        <Text style={[styles.label, { color: tint }]}>{t(route.name)}</Text>
+        <Text style={[styles.label, { color: tint }]}>{t(runtimeKey(route.name))}</Text>
       </Pressable>
     );
   };

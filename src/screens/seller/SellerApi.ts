@@ -7,7 +7,6 @@ export type SellerCategory = {
   name: string;
   type?: string;
   translations?: { locale: string; name: string }[];
-  [field: string]: unknown;
 };
 
 export const SellerApi = {

@@ -5,7 +5,6 @@ export type ServiceCategory = {
   id: number | string;
   name: string;
   translations?: { locale: string; name: string }[];
-  [field: string]: unknown;
 };
 
 export const ServiceApi = {

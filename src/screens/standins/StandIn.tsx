@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { runtimeKey } from '@/i18n';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 
@@ -67,7 +68,7 @@ export function StandInView({ name, title, links = [], empty, citySheet }: Optio
               </Pressable>
             )}
             <Text accessibilityRole="header" style={[styles.title, { color: palette.txtblack }]}>
-              {title ? t(title) : name}
+              {title ? t(runtimeKey(title)) : name}
             </Text>
           </View>
           {links.map((link) => (
@@ -77,7 +78,7 @@ export function StandInView({ name, title, links = [], empty, citySheet }: Optio
               style={[styles.link, { backgroundColor: palette.primary }]}
               onPress={() => navigation.navigate(link.route, link.params)}
             >
-              <Text style={{ color: palette.white }}>{t(link.label)}</Text>
+              <Text style={{ color: palette.white }}>{t(runtimeKey(link.label))}</Text>
             </Pressable>
           ))}
           {citySheet && <CitySheet />}
