@@ -7,7 +7,7 @@ import { globalStore } from '@/state/GlobalContext';
 
 import { ApiClient, ApiFailure, httpClient } from './ApiClient';
 import { HttpInterceptor } from './HttpInterceptor';
-import { startServer, type TestServer } from './testServer';
+import { startServer, type TestServer } from '@/test-utils/testServer';
 
 let server: TestServer;
 
