@@ -50,7 +50,7 @@ const EXTENSIONS: Record<string, readonly string[]> = {
 };
 
 /** The picker's file name with an extension that says what was written (a HEIC or WebP became JPEG). */
-export function nameForType(name: string | null | undefined, type: string): string | null | undefined {
+function nameForType(name: string | null | undefined, type: string): string | null | undefined {
   if (!name) return name;
   const dot = name.lastIndexOf('.');
   const stem = dot > 0 ? name.slice(0, dot) : name;
