@@ -11,4 +11,17 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: { 'import/no-unresolved': 'off' },
   },
+  {
+    // Test helpers stay out of the app's modules.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['@/test-utils/*', '**/test-utils/*'], message: 'Only tests use test-utils.' }],
+        },
+      ],
+    },
+  },
 ]);

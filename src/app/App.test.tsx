@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { checkAppVersion } from '@/platform/storeVersion';
 import { displayMessage } from '@/state/displayMessage';
-import { globalStore } from '@/state/GlobalContext';
+import { setUpAppTests } from '@/test-utils/renderApp';
 
 import App from './App';
 
@@ -17,14 +17,7 @@ jest.mock('@/net/SettingsApi', () => {
   return { SettingsApi: { shippingCharges: none, globalSettings: none, currencies: none } };
 });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  globalStore.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpAppTests();
 
 async function start() {
   render(<App />);

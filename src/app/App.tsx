@@ -1,8 +1,9 @@
 // The root: the app-wide providers around the root stack, the update dialog, the
 // foreground notices and the flash-banner host, which comes last to draw above all.
-import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
+import { statusBarOffset } from '@/platform/statusBar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as CartProvider } from 'react-redux';
 
@@ -22,8 +23,8 @@ import UpdateDialog, { useUpdateCheck } from './UpdateDialog';
 
 silenceParamCallbackWarning();
 
-const flashPosition =
-  Platform.OS === 'android' ? { top: StatusBar.currentHeight ?? 0, left: 0, right: 0 } : ('top' as const);
+const flashPosition = () =>
+  Platform.OS === 'android' ? { top: statusBarOffset(), left: 0, right: 0 } : ('top' as const);
 
 export default function App() {
   const { visible, update } = useUpdateCheck();
@@ -46,7 +47,7 @@ export default function App() {
                         onClick={update}
                       />
                       <ForegroundHandler />
-                      <FlashMessage position={flashPosition} />
+                      <FlashMessage position={flashPosition()} />
                     </StepperProvider>
                   </CheckOutProvider>
                 </SafeAreaProvider>

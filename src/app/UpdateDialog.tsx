@@ -1,6 +1,6 @@
 // Blocking "update required" dialog: no close control, touches outside do nothing.
 import { useEffect, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { checkAppVersion, openStorePage } from '@/platform/storeVersion';
 import { useTheme } from '@/state/theme';
@@ -37,10 +37,14 @@ export function useUpdateCheck() {
 export default function UpdateDialog({ visible, title, description, onClick }: Props) {
   // Drawn beside the root stack, so this is the context's default palette.
   const palette = useTheme();
+  const { width } = useWindowDimensions();
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={noop}>
       <View style={styles.backdrop} testID="update-dialog">
-        <View style={[styles.card, { backgroundColor: palette.background }]}>
+        <View
+          testID="update-card"
+          style={[styles.card, { width: width * 0.8, backgroundColor: palette.background }]}
+        >
           <Text style={[styles.title, { color: palette.txtblack }]}>{title}</Text>
           <Text style={[styles.description, { color: palette.txtblack }]}>{description}</Text>
           <Pressable accessibilityRole="button" onPress={onClick} style={styles.button}>
@@ -54,7 +58,7 @@ export default function UpdateDialog({ visible, title, description, onClick }: P
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: Dimensions.get('window').width * 0.8, borderRadius: 10, padding: 20 },
+  card: { borderRadius: 10, padding: 20 },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 10 },
   description: { fontSize: 14, textAlign: 'center', marginBottom: 20 },
   button: {

@@ -5,19 +5,47 @@ import { useValidation } from '@/ui/useValidation';
 import * as FormInit from './FormInit';
 
 describe('FormInit', () => {
+  // Each record's fields in order; every one blank as "" unless given here.
   it.each([
-    ['init_form_sellerAccount', FormInit.init_form_sellerAccount, 8, {}],
-    ['init_form_unit', FormInit.init_form_unit, 1, {}],
-    ['init_form_product', FormInit.init_form_product, 10, { images: [] }],
-    ['init_form_service', FormInit.init_form_service, 5, {}],
-    ['init_form_event', FormInit.init_form_event, 10, { programs: [], prices: [] }],
-    ['demande_form', FormInit.demande_form, 28, {}],
-    ['ADDRESS_FORM_INIT', FormInit.ADDRESS_FORM_INIT, 7, { _default: false }],
-  ])('%s holds blank fields', (_name, record: Record<string, unknown>, count, notText) => {
-    expect(Object.keys(record)).toHaveLength(count);
-    for (const [field, value] of Object.entries(record)) {
-      expect([field, value]).toEqual([field, (notText as Record<string, unknown>)[field] ?? '']);
-    }
+    [
+      'init_form_sellerAccount',
+      FormInit.init_form_sellerAccount,
+      'email name city category country adresse phone image',
+      {},
+    ],
+    ['init_form_unit', FormInit.init_form_unit, 'name', {}],
+    [
+      'init_form_product',
+      FormInit.init_form_product,
+      'name description stock price compare category_id category mesure brand images',
+      { images: [] },
+    ],
+    ['init_form_service', FormInit.init_form_service, 'name phone description category images', {}],
+    [
+      'init_form_event',
+      FormInit.init_form_event,
+      'title description date heure lieu type adresse image programs prices',
+      { programs: [], prices: [] },
+    ],
+    [
+      'demande_form',
+      FormInit.demande_form,
+      'country city status commune date_visite dimensions price whatsapp color carburant chaises plaque ' +
+        'year volant transmission portes kilometrage cylindres localisation budget garantie title ' +
+        'conditions plateforme type user_id category_id brand_id',
+      {},
+    ],
+    [
+      'ADDRESS_FORM_INIT',
+      FormInit.ADDRESS_FORM_INIT,
+      'shipping_adresse shipping_charge_id billing_fullname billing_phone billing_email country _default',
+      { _default: false },
+    ],
+  ])('%s holds its blank fields', (_name, record, fields, notText: Record<string, unknown>) => {
+    const names = fields.split(' ');
+    const expected = Object.fromEntries(names.map((field) => [field, notText[field] ?? '']));
+    expect(Object.keys(record)).toEqual(names);
+    expect(record).toStrictEqual(expected);
   });
 
   it('gives the service form a text for its picture, not a list', () => {

@@ -1,7 +1,7 @@
 import { ApiClient, ApiFailure, httpClient, isFailure, query, segment } from './ApiClient';
 import { API_KEY } from './config';
 import { failureText, logFailure } from './failure';
-import { sendJson, startServer, type TestServer } from './testServer';
+import { sendJson, startServer, type TestServer } from '@/test-utils/testServer';
 
 let server: TestServer;
 

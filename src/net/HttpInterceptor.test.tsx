@@ -8,7 +8,7 @@ import { storedToken } from '@/state/storedValues';
 
 import { ApiClient, httpClient } from './ApiClient';
 import { HttpInterceptor } from './HttpInterceptor';
-import { startServer, type TestServer } from './testServer';
+import { startServer, type TestServer } from '@/test-utils/testServer';
 
 let server: TestServer;
 

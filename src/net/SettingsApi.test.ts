@@ -5,7 +5,7 @@ import { ServiceApi } from '@/screens/services/ServiceApi';
 
 import { ApiFailure, httpClient } from './ApiClient';
 import { SettingsApi } from './SettingsApi';
-import { startServer, type TestServer } from './testServer';
+import { startServer, type TestServer } from '@/test-utils/testServer';
 
 let server: TestServer;
 

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 
 import { globalStore } from '@/state/GlobalContext';
 
@@ -92,17 +92,29 @@ describe('useAsync', () => {
     expect(result.current).toEqual({ data: ['latest'], error: '', loading: false });
   });
 
-  it('cancels the running load when its screen closes and drops its result', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('cancels the running load when its screen closes', () => {
     const { loader, loads } = manualLoader();
     const { unmount } = renderHook(() => useAsync(loader));
     unmount();
     const { signal } = loads[0].options;
     expect(signal.aborted).toBe(true);
     expect(signal.reason).toBe('error canceled');
-    await act(async () => loads[0].resolve(reply(['late'])));
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+  });
+
+  // Strict mode closes the screen's effects once and opens them again on the same state, so a result
+  // of the closed load that were applied would show.
+  it.each([
+    ['reply', (late: Settle) => late.resolve(reply(['late']))],
+    ['failure', (late: Settle) => late.reject(new ApiFailure('Network Error'))],
+  ])('drops the %s of a load whose screen closed', async (_case, settleLate) => {
+    const { loader, loads } = manualLoader();
+    const { result } = renderHook(() => useAsync(loader), { wrapper: StrictMode });
+    expect(loads).toHaveLength(2);
+    expect(loads[0].options.signal.aborted).toBe(true);
+
+    await act(async () => loads[1].resolve(reply(['current'])));
+    await act(async () => settleLate(loads[0]));
+    expect(result.current).toEqual({ data: ['current'], error: '', loading: false });
   });
 
   it('loads again on a new dependency only, not on a new loader', () => {

@@ -44,8 +44,30 @@ export function centredCrop(
 
 type Source = { uri: string; width?: number; height?: number; mimeType?: string | null };
 
-/** Writes the picture cut and scaled to exactly `size`; PNG stays PNG, everything else becomes JPEG. */
-export async function cropToSize(source: Source, size: { width: number; height: number }) {
+const EXTENSIONS: Record<string, readonly string[]> = {
+  'image/png': ['png'],
+  'image/jpeg': ['jpg', 'jpeg'],
+};
+
+/** The picker's file name with an extension that says what was written (a HEIC or WebP became JPEG). */
+function nameForType(name: string | null | undefined, type: string): string | null | undefined {
+  if (!name) return name;
+  const dot = name.lastIndexOf('.');
+  const stem = dot > 0 ? name.slice(0, dot) : name;
+  const extension = dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+  const allowed = EXTENSIONS[type] ?? [];
+  return allowed.includes(extension) ? name : `${stem}.${allowed[0]}`;
+}
+
+/**
+ * Writes the picture cut and scaled to exactly `size`; PNG stays PNG, everything else becomes JPEG,
+ * and the file name follows.
+ */
+export async function cropToSize(
+  source: Source,
+  size: { width: number; height: number },
+  name?: string | null,
+): Promise<PickedPicture> {
   let { width, height } = source;
   if (!width || !height) {
     const measured = await ImageManipulator.manipulate(source.uri).renderAsync();
@@ -61,5 +83,6 @@ export async function cropToSize(source: Source, size: { width: number; height: 
     format: png ? SaveFormat.PNG : SaveFormat.JPEG,
     compress: png ? 1 : 0.9,
   });
-  return { uri: saved.uri, type: png ? 'image/png' : 'image/jpeg' };
+  const type = png ? 'image/png' : 'image/jpeg';
+  return { uri: saved.uri, type, name: nameForType(name, type) };
 }

@@ -99,6 +99,19 @@ describe('pickImage', () => {
     expect(library.mock.calls[0][0]).not.toHaveProperty('mediaTypes');
   });
 
+  it.each([
+    ['photo.heic', 'image/heic', 'photo.jpg'],
+    ['IMG_0042.HEIC', 'image/heic', 'IMG_0042.jpg'],
+    ['banner.webp', 'image/webp', 'banner.jpg'],
+    ['scan', 'image/gif', 'scan.jpg'],
+    ['my.shop.jpeg', 'image/jpeg', 'my.shop.jpeg'],
+    ['logo.png', 'image/png', 'logo.png'],
+    ['logo.PNG', 'image/png', 'logo.PNG'],
+  ])('names %p (%s) after the bytes it writes: %p', async (fileName, mimeType, name) => {
+    library.mockResolvedValue(asset({ fileName, mimeType }));
+    await expect(pickImage('gallery')).resolves.toMatchObject({ name });
+  });
+
   it('measures a picture whose size the picker did not give', async () => {
     library.mockResolvedValue(asset({ width: 0, height: 0 }));
     await pickImage('gallery');

@@ -25,6 +25,5 @@ export async function pickImage(source: PickSource, options: PickOptions = {}): 
   }
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) throw new Error('No picture was picked.');
-  const file = await cropToSize(asset, size);
-  return { ...file, name: asset.fileName };
+  return cropToSize(asset, size, asset.fileName);
 }

@@ -19,6 +19,5 @@ export async function pickImage(source: PickSource, options: PickOptions = {}): 
       : await ImagePicker.launchImageLibraryAsync(settings);
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) throw new Error('No picture was picked.');
-  const file = await cropToSize(asset, size);
-  return { ...file, name: asset.fileName ?? asset.file?.name };
+  return cropToSize(asset, size, asset.fileName ?? asset.file?.name);
 }

@@ -1,37 +1,17 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
-import { Provider } from 'react-redux';
 
-import { createCartStore } from '@/state/CartStore';
-import { globalStore } from '@/state/GlobalContext';
-
-import { NavigationRoot } from './NavigationRoot';
-import StackNavigator from './StackNavigator';
-
-const nav = createNavigationContainerRef<ParamListBase>();
+import { appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
 const top = () => nav.getRootState()!.routes.at(-1)?.name;
 
 function openHub(userInfo: object | null) {
-  globalStore.setState({ isConnected: true, token: 'tok', userInfo: userInfo as never });
-  render(
-    <Provider store={createCartStore()}>
-      <NavigationRoot navigationRef={nav}>
-        <StackNavigator />
-      </NavigationRoot>
-      <FlashMessage position="top" />
-    </Provider>,
-  );
+  renderApp({
+    state: { isConnected: true, token: 'tok', userInfo: userInfo as never },
+    after: <FlashMessage position="top" />,
+  });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  globalStore.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpAppTests();
 
 it('greets the user with the name and referral code', () => {
   openHub({ first_name: 'Amani', verify_code: 'TR_AMANI1', image: null });

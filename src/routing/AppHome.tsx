@@ -5,10 +5,8 @@ import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
   Image,
-  Platform,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -18,6 +16,7 @@ import {
 import Images from '@/data/Images';
 import { showToast } from '@/data/helpers';
 import { Icons } from '@/platform/icons';
+import { statusBarOffset } from '@/platform/statusBar';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import LayOut from '@/ui/LayOut';
@@ -62,7 +61,7 @@ export default function AppHome({ navigation }: StackScreenProps<ParamListBase>)
         source={Images.map}
         style={[StyleSheet.absoluteFill, styles.watermark, { tintColor: palette.white }]}
       />
-      <View style={styles.header}>
+      <View style={[styles.header, { paddingTop: statusBarOffset() }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Settings"
@@ -135,7 +134,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: 20,
-    paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
   },
   profile: { height: WIDTH / 3, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },

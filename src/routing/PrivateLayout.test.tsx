@@ -1,15 +1,13 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { globalStore } from '@/state/GlobalContext';
+import { appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
 
 import { PrivateLayout } from './guards';
-import { NavigationRoot } from './NavigationRoot';
 
 const Stack = createStackNavigator();
-const nav = createNavigationContainerRef<ParamListBase>();
 
 function Orders() {
   return (
@@ -22,24 +20,17 @@ function Orders() {
 const Auth = () => <Text>auth</Text>;
 
 function mount() {
-  render(
-    <NavigationRoot navigationRef={nav}>
+  renderApp({
+    navigator: (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Orders" component={Orders} />
         <Stack.Screen name="Auth" component={Auth} />
       </Stack.Navigator>
-    </NavigationRoot>,
-  );
+    ),
+  });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  globalStore.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpAppTests();
 
 it('shows its screen while a token is held', () => {
   globalStore.setState({ token: 'tok' });

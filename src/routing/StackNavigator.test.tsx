@@ -1,39 +1,17 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-
-import { createCartStore } from '@/state/CartStore';
+import { act, screen } from '@testing-library/react-native';
 import { globalStore } from '@/state/GlobalContext';
 import type { GlobalFields } from '@/state/GlobalContext';
+import { appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
 
-import { NavigationRoot } from './NavigationRoot';
-import StackNavigator from './StackNavigator';
-
-const nav = createNavigationContainerRef<ParamListBase>();
 const current = () => nav.getCurrentRoute()?.name;
 const set = (patch: Partial<GlobalFields>) => act(() => globalStore.setState(patch));
 
 const customer = { first_name: 'Amani', verify_code: 'TR_AMANI1', user_type: [{ name: 'Customer' }] };
 const vendor = { ...customer, user_type: [{ name: 'Customer' }, { name: 'Vendor' }] };
 
-function mount() {
-  render(
-    <Provider store={createCartStore()}>
-      <NavigationRoot navigationRef={nav}>
-        <StackNavigator />
-      </NavigationRoot>
-    </Provider>,
-  );
-}
+const mount = () => renderApp();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  globalStore.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpAppTests();
 
 it('walks the start-up: offline, splash, first launch, then sign-in', () => {
   mount();

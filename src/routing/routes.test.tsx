@@ -1,15 +1,8 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
+import { appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
 
-import { createCartStore } from '@/state/CartStore';
-import { globalStore } from '@/state/GlobalContext';
-
-import { NavigationRoot } from './NavigationRoot';
 import { otherRoutes, privateRoute, publicRoute, sellerRoutes } from './routes';
-import StackNavigator from './StackNavigator';
 
-const nav = createNavigationContainerRef<ParamListBase>();
 const top = () => nav.getRootState()!.routes.at(-1)?.name;
 const names = (list: readonly { name: string }[]) => list.map((r) => r.name);
 const all = [...publicRoute, ...privateRoute, ...sellerRoutes, ...otherRoutes];
@@ -44,28 +37,15 @@ const params: Record<string, object> = {
 const seller = { first_name: 'Grace', user_type: [{ name: 'Vendor' }] };
 
 function mount(session: 'signed in' | 'signed out') {
-  globalStore.setState(
-    session === 'signed in'
-      ? { isConnected: true, token: 'tok', userInfo: seller, shopInfo: { id: 1, validated: 1 } }
-      : { isConnected: true },
-  );
-  render(
-    <Provider store={createCartStore()}>
-      <NavigationRoot navigationRef={nav}>
-        <StackNavigator />
-      </NavigationRoot>
-    </Provider>,
-  );
+  renderApp({
+    state:
+      session === 'signed in'
+        ? { isConnected: true, token: 'tok', userInfo: seller, shopInfo: { id: 1, validated: 1 } }
+        : { isConnected: true },
+  });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  globalStore.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpAppTests();
 
 it.each<[string, 'signed in' | 'signed out', string[]]>([
   [

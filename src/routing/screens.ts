@@ -5,6 +5,8 @@ export { default as AppHome } from './AppHome';
 export { default as SetNotifications } from '@/screens/startup/SetNotifications';
 export { Languages, OnBoardingScreen, Menu } from '@/screens/startup/placeholders';
 
+export { default as SetCountry } from '@/screens/account/SetCountry';
+
 export { default as SelectPage } from '@/ui/SelectPage';
 export { default as SelectPage2 } from '@/ui/SelectPage2';
 
@@ -25,7 +27,6 @@ export {
   Otp,
   Privacy,
   Profile,
-  SetCountry,
   Settings,
   SignUp,
   Transactions,

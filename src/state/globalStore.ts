@@ -1,7 +1,7 @@
 import { Appearance } from 'react-native';
 
 import { i18n } from '@/i18n';
-import { FLAG_ICON_SERVICE_URL } from '@/net/config';
+import { flagIcon } from '@/net/flags';
 import { logFailure } from '@/net/failure';
 import * as storage from '@/platform/storage';
 
@@ -113,10 +113,7 @@ export type GlobalStore = {
 };
 
 // Same flag service as the phone pickers, so one build setting covers every flag.
-const FLAGS = {
-  fr: `${FLAG_ICON_SERVICE_URL}/FR/flat/64.png`,
-  en: `${FLAG_ICON_SERVICE_URL}/GB/flat/64.png`,
-};
+const FLAGS = { fr: flagIcon('FR'), en: flagIcon('GB') };
 
 /** The offered languages, named in the translation facility's current language. */
 export function buildLangues(): LanguageOption[] {

@@ -174,6 +174,24 @@ describe('BottomSheet', () => {
   });
 
   it.each([
+    ['a short drag', 30],
+    ['a touch', 0],
+    ['a long drag', H * 0.7],
+  ])('takes no handle gesture while sliding out (%s), and is removed at the end', (_what, dy) => {
+    const onDismiss = jest.fn();
+    const { rerender } = render(<Sheet show onDismiss={onDismiss} />);
+    advance(600);
+    rerender(<Sheet show={false} onDismiss={onDismiss} />);
+    advance(300);
+    const halfWay = drop();
+    drag(dy, () => expect(drop()).toBeCloseTo(halfWay));
+    expect(onDismiss).not.toHaveBeenCalled();
+    advance(300);
+    expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
+    expect(screen.queryByTestId('sheet')).toBeNull();
+  });
+
+  it.each([
     [false, 0],
     [true, 1],
     [undefined, 0],

@@ -73,23 +73,29 @@ export default function BottomSheet({
     return () => slide.stop();
   }, [show, drop]);
 
-  // The handlers read `latest` only while a gesture runs, never during a render.
+  // The handlers read `latest` only while a gesture runs, never during a render. While the sheet slides
+  // out the handle takes no gesture: setting the offset would stop the closing slide, and nothing would
+  // start it again, leaving the sheet and its backdrop drawn over the screen.
   // eslint-disable-next-line react-hooks/refs
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
+  const [pan] = useState(() => {
+    const open = () => latest.current.show;
+    return PanResponder.create({
+      onStartShouldSetPanResponder: open,
+      onMoveShouldSetPanResponder: open,
       onPanResponderMove: (_e, { dy }) => {
         // Follows the finger down, never above the open place.
-        if (dy > 0) drop.setValue(dy);
+        if (open() && dy > 0) drop.setValue(dy);
       },
       onPanResponderRelease: (_e, { dy }) => {
+        if (!open()) return;
         if (dy > latest.current.sheetHeight / 2) latest.current.onDismiss();
         else drop.setValue(0);
       },
-      onPanResponderTerminate: () => drop.setValue(0),
-    }),
-  );
+      onPanResponderTerminate: () => {
+        if (open()) drop.setValue(0);
+      },
+    });
+  });
 
   if (!drawn) return null;
 

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ImageBackground, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Images from '@/data/Images';
 import { Icons } from '@/platform/icons';
+import { statusBarOffset } from '@/platform/statusBar';
 import { font } from './fonts';
 
 export interface HeaderProps {
@@ -32,7 +33,11 @@ export default function Header({
 
   return (
     <View>
-      <ImageBackground source={Images.svg} style={[styles.banner, { height }]}>
+      <ImageBackground
+        testID="header-banner"
+        source={Images.svg}
+        style={[styles.banner, { height, paddingTop: statusBarOffset() }]}
+      >
         {isBack ? (
           <Pressable
             testID="header-back"
@@ -56,7 +61,7 @@ export default function Header({
 
 const styles = StyleSheet.create({
   // On Android the bar is translucent over the banner: keep the arrow below it.
-  banner: { width: '100%', paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 },
+  banner: { width: '100%' },
   back: { marginTop: 10, marginLeft: 15, alignSelf: 'flex-start' },
   column: { alignItems: 'center' },
   title: { ...font('Urbanist-ExtraBold'), fontSize: 16, marginTop: 10 },

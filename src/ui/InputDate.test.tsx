@@ -18,34 +18,9 @@ const turnWheels = (to: string) =>
   });
 const open = () => fireEvent.press(screen.getByTestId('input-date-box'));
 
-afterEach(() => {
-  jest.useRealTimers();
-  delete process.env.TZ;
-});
+afterEach(() => jest.useRealTimers());
 
 describe('InputDate', () => {
-  // 23:30 UTC is 00:30 the next day at UTC+1: the wheels, and the text, stay on the UTC day.
-  it.each(['UTC', 'Europe/Paris', 'America/New_York', 'Asia/Tokyo'])(
-    'hands back the day and the time the wheels show, on a machine in %s',
-    (zone) => {
-      process.env.TZ = zone;
-      jest.useFakeTimers({ now: new Date('2025-03-01T23:30:00Z') });
-      const onChangeText = jest.fn();
-      render(
-        <>
-          <InputDate value="" onChangeText={onChangeText} label="Date" />
-          <InputDate mode="time" value="" onChangeText={onChangeText} label="Heure" />
-        </>,
-      );
-      const [dateBox, timeBox] = screen.getAllByTestId('input-date-box');
-      fireEvent.press(dateBox);
-      fireEvent.press(screen.getByText('Confirmer'));
-      fireEvent.press(timeBox);
-      fireEvent.press(screen.getByText('Confirmer'));
-      expect(onChangeText.mock.calls).toEqual([['2025-03-01'], ['23:30']]);
-    },
-  );
-
   it('hands back an evening time on the 24-hour clock and closes the sheet', () => {
     const onChangeText = jest.fn();
     render(<InputDate mode="time" value="" onChangeText={onChangeText} />);

@@ -1,6 +1,5 @@
 import { useState, type Ref } from 'react';
 import {
-  Dimensions,
   Modal,
   Pressable,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import { DateTimePicker, type PickerMode } from '@/platform/DateTimePicker';
@@ -62,9 +62,6 @@ export function shownText(value: string, mode: PickerMode): string {
   return `${pad(date.getUTCDate())}/${pad(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
 }
 
-// Read once, at start, like the other labelled fields.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-
 /** The form field for a date or a time of day, picked on wheels in a sheet. */
 export function InputDate({
   mode = 'date',
@@ -85,6 +82,7 @@ export function InputDate({
   ...rest
 }: InputDateProps) {
   const theme = useTheme();
+  const { width } = useWindowDimensions();
   // The wheels start at the moment the field is first shown and keep their place between openings.
   const [date, setDate] = useState(() => new Date());
   const [visible, setVisible] = useState(false);
@@ -108,7 +106,7 @@ export function InputDate({
         style={[
           styles.box,
           {
-            height: WINDOW_WIDTH * (multiline ? 0.3 : 0.15),
+            height: width * (multiline ? 0.3 : 0.15),
             backgroundColor: theme.touchable,
             borderColor: fieldBorderColour(focused, error, theme.primary, theme.inputBorder),
           },
@@ -137,7 +135,7 @@ export function InputDate({
         <View style={styles.sheet}>
           <Pressable testID="input-date-backdrop" onPress={close} style={StyleSheet.absoluteFill} />
           <View style={[styles.bottom, { pointerEvents: 'box-none' }]}>
-            <View style={[styles.card, { backgroundColor: theme.background, width: WINDOW_WIDTH - 90 }]}>
+            <View style={[styles.card, { backgroundColor: theme.background, width: width - 90 }]}>
               <DateTimePicker value={date} mode={mode} onChange={setDate} textColor={theme.txtblack} />
             </View>
             <Button

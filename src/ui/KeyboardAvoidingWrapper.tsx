@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icons } from '@/platform/icons';
+import { ScrollFrame } from '@/platform/Portal';
 import { useTheme } from '@/state/theme';
 
 import Loader from './Loader';
@@ -41,21 +42,23 @@ export default function KeyboardAvoidingWrapper({
 
   return (
     <View style={styles.fill}>
-      <KeyboardAvoidingView
-        style={[styles.fill, { backgroundColor: color }]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        {notTitle ? null : <BackHeader />}
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.grow}
+      <ScrollFrame>
+        <KeyboardAvoidingView
+          style={[styles.fill, { backgroundColor: color }]}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          <View style={[styles.fill, { width, backgroundColor: color }]}>
-            <DismissArea>{children}</DismissArea>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          {notTitle ? null : <BackHeader />}
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.grow}
+          >
+            <View style={[styles.fill, { width, backgroundColor: color }]}>
+              <DismissArea>{children}</DismissArea>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ScrollFrame>
       <Loader visible={isLoading} />
     </View>
   );

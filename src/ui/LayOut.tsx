@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
-import { PortalHost } from '@/platform/Portal';
+import { LayoutHost } from '@/platform/Portal';
 import { useTheme } from '@/state/theme';
 
 import Loader from './Loader';
@@ -29,7 +29,7 @@ export default function LayOut({ children, loading = false, background, color }:
 
   return (
     <View style={styles.fill}>
-      <PortalHost>
+      <LayoutHost>
         <SafeAreaView
           edges={SCREEN_EDGES}
           style={[styles.fill, { backgroundColor: background ?? theme.background }]}
@@ -37,7 +37,7 @@ export default function LayOut({ children, loading = false, background, color }:
           <StatusBar style="dark" />
           {children}
         </SafeAreaView>
-      </PortalHost>
+      </LayoutHost>
       {color && color !== 'transparent' ? (
         <View style={[styles.statusTint, { height: insets.top, backgroundColor: color }]} />
       ) : null}

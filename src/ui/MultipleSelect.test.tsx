@@ -82,6 +82,18 @@ describe('MultipleSelect', () => {
     expect(globalStore.getState().category).toBe(food);
   });
 
+  it('with isTranslate and isMulti together shows and toggles the text keys', () => {
+    const onChangeText = jest.fn();
+    render(<Form start={[]} isMulti isTranslate options={CURRENCIES} onChangeText={onChangeText} />);
+    openPanel();
+    const rows = screen.getAllByTestId('multiple-select-option');
+    expect(rows.map((r) => r.findByType(Text).props.children)).toEqual(['USD', 'CDF', 'UGX']);
+    fireEvent.press(screen.getByText('CDF'));
+    expect(onChangeText).toHaveBeenLastCalledWith(['CDF']);
+    expect(screen.getByTestId('chip-remove-CDF')).toBeTruthy();
+    expect(panelOpen()).toBe(true);
+  });
+
   it('cannot be opened while disabled, yet its chips can be removed', () => {
     const onFocus = jest.fn();
     const onChangeText = jest.fn();

@@ -81,9 +81,11 @@ export function MultipleSelect({
   const [open, setOpen] = useState(false);
 
   const keys = Array.isArray(value) ? value : [];
+  // Translated names serve single choice; with `isMulti` the keys are texts and show as they are.
+  const translated = isTranslate && !isMulti;
   const textOf = (option: SelectOption) =>
-    isTranslate
-      ? (showingTranslateValue(option.key as RecordTranslation[], currentLanguage) ?? '')
+    translated && Array.isArray(option.key)
+      ? (showingTranslateValue(option.key, currentLanguage) ?? '')
       : String(option.key);
   const chosen = (option: SelectOption) =>
     isMulti ? keys.includes(option.key as string) : value === option.key;
@@ -95,8 +97,8 @@ export function MultipleSelect({
       onChangeText?.(keys.includes(key) ? without(key) : [...keys, key]);
       return;
     }
-    if (isTranslate) setCategory(option);
-    onChangeText?.(isTranslate ? textOf(option) : (option.key as string));
+    if (translated) setCategory(option);
+    onChangeText?.(translated ? textOf(option) : (option.key as string));
     setOpen(false);
   };
 

@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FLAG_ICON_SERVICE_URL } from '@/net/config';
+import { DEFAULT_FLAG_ICON, flagIcon } from '@/net/flags';
 import { downloadCountryList, type CountryRecord } from '@/platform/countryList';
 import { Icons } from '@/platform/icons';
 import { useGlobal } from '@/state/GlobalContext';
@@ -29,7 +29,6 @@ import { font } from './fonts';
 export type DialCountry = { code: string; name: string; callingCode: string; flag: string };
 
 export const MAX_NUMBER_LENGTH = 9;
-export const DEFAULT_FLAG = `${FLAG_ICON_SERVICE_URL}/CD/flat/32.png`;
 
 export function toDialCountry(record: CountryRecord): DialCountry {
   const code = String(record.alpha2Code ?? '');
@@ -37,7 +36,7 @@ export function toDialCountry(record: CountryRecord): DialCountry {
     code,
     name: String(record.name ?? ''),
     callingCode: `+${(record.callingCodes ?? []).join(',')}`,
-    flag: `${FLAG_ICON_SERVICE_URL}/${code}/flat/64.png`,
+    flag: flagIcon(code),
   };
 }
 
@@ -144,7 +143,7 @@ export function PhoneField({
         >
           <Image
             testID="phone-flag-picture"
-            source={{ uri: selected?.flag || DEFAULT_FLAG }}
+            source={{ uri: selected?.flag || DEFAULT_FLAG_ICON }}
             style={styles.flag}
           />
         </Pressable>

@@ -91,6 +91,16 @@ describe('PhonePicker', () => {
     expect(screen.getByText('+256')).toBeTruthy();
   });
 
+  it('places an odd code of the outside list as one segment of the flag address', async () => {
+    render(<PhonePicker value="" />);
+    const odd = [{ name: 'Congo', alpha2Code: '../../CD?x', callingCodes: ['243'] }];
+    await answer(0, odd);
+    openList();
+    await answer(1, odd);
+    fireEvent.press(screen.getByText('Congo'));
+    expect(flag()).toBe(`${FLAG_ICON_SERVICE_URL}/..%2F..%2FCD%3Fx/flat/64.png`);
+  });
+
   it('searches the names without regard to case and shows every country for an empty text', async () => {
     render(<PhonePicker value="" />);
     await answer(0);

@@ -28,6 +28,8 @@ export interface PickImageProps {
   disabled?: boolean;
 }
 
+const ZOOM_MS = 300;
+
 /** The choice between the gallery and the camera, over the whole screen. */
 export function PickImage({
   show = false,
@@ -41,16 +43,28 @@ export function PickImage({
 }: PickImageProps) {
   const theme = useTheme();
   const [scale] = useState(() => new Animated.Value(0));
+  // Drawn from the zoom in until the end of the zoom out.
+  const [drawn, setDrawn] = useState(show);
 
   useEffect(() => {
-    if (!show) return;
-    scale.setValue(0);
-    const zoom = Animated.timing(scale, { toValue: 1, delay: 50, duration: 300, useNativeDriver });
-    zoom.start();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- drawing starts together with the zoom
+    if (show) setDrawn(true);
+    const zoom = Animated.timing(scale, {
+      toValue: show ? 1 : 0,
+      delay: 50,
+      duration: ZOOM_MS,
+      useNativeDriver,
+    });
+    // A zoom cut short by the next change of `show` does not finish, so only a completed zoom out undraws.
+    zoom.start(({ finished }) => {
+      if (finished && !show) setDrawn(false);
+    });
     return () => zoom.stop();
   }, [show, scale]);
 
-  if (!show) return null;
+  if (!drawn) return null;
+  // While it zooms out the overlay is on its way and takes no tap.
+  const inactive = disabled || !show;
 
   const pick = async (source: PickSource) => {
     handleError?.();
@@ -67,9 +81,12 @@ export function PickImage({
   return (
     <Portal>
       <View style={[styles.layer, fixedLayer]} testID="pick-image" onStartShouldSetResponder={() => true}>
-        <Animated.View style={[styles.card, { backgroundColor: theme.background, transform: [{ scale }] }]}>
+        <Animated.View
+          testID="pick-image-card"
+          style={[styles.card, { backgroundColor: theme.background, transform: [{ scale }] }]}
+        >
           <Pressable
-            disabled={disabled}
+            disabled={inactive}
             onPress={() => pick('gallery')}
             role="button"
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -78,7 +95,7 @@ export function PickImage({
             <Text style={[styles.text, { color: theme.txtblack }]}>Gallery</Text>
           </Pressable>
           <Pressable
-            disabled={disabled}
+            disabled={inactive}
             onPress={() => pick('camera')}
             role="button"
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -87,7 +104,7 @@ export function PickImage({
             <Text style={[styles.text, { color: theme.txtblack }]}>Camera</Text>
           </Pressable>
           <Pressable
-            disabled={disabled}
+            disabled={inactive}
             onPress={() => onClose?.()}
             role="button"
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FLAG_SERVICE_URL } from '@/net/config';
+import { flagPicture } from '@/net/flags';
 import { Icons } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
@@ -43,11 +43,6 @@ export interface SearchInputProps extends Omit<TextInputProps, 'style' | 'onFocu
   touched?: unknown;
   colorPlaceholder?: unknown;
   style?: unknown;
-}
-
-/** Address of a country's flag picture. */
-export function flagUrl(country: string): string {
-  return `${FLAG_SERVICE_URL}w320/${country.toLowerCase()}.jpg`;
 }
 
 /** The search bar: a live search box, or with `onPressSearch` a button that opens a search screen. */
@@ -134,7 +129,7 @@ interface FlagButtonProps {
 
 /** The country's flag in a small disc; the disc stays tinted while it loads, and shows the code if it fails. */
 function FlagButton({ country, onPress, placeholderColour }: FlagButtonProps) {
-  const uri = flagUrl(country);
+  const uri = flagPicture(country);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = failedUri === uri;
 

@@ -1,11 +1,11 @@
 // The look of the two page-opening select fields: label, read-only box with a chevron, error line.
 import {
-  Dimensions,
   Pressable,
   StyleSheet,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import { Icons, type GlyphName } from '@/platform/icons';
@@ -26,9 +26,6 @@ export interface SelectBoxProps extends Omit<
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-// Read once, at start, like the other labelled fields.
-const BOX_HEIGHT = Dimensions.get('window').width * 0.15;
-
 export function SelectBox({
   label,
   iconName,
@@ -41,6 +38,7 @@ export function SelectBox({
   ...rest
 }: SelectBoxProps & { onPress: () => void }) {
   const theme = useTheme();
+  const { width } = useWindowDimensions();
 
   return (
     <LabelledField label={label} error={error}>
@@ -51,6 +49,7 @@ export function SelectBox({
         style={[
           styles.box,
           {
+            height: width * 0.15,
             backgroundColor: theme.touchable,
             borderColor: markColour(error, theme.inputBorder),
           },
@@ -66,5 +65,5 @@ export function SelectBox({
 }
 
 const styles = StyleSheet.create({
-  box: { ...labelledBox, height: BOX_HEIGHT },
+  box: labelledBox,
 });

@@ -14,6 +14,8 @@ import { PickImage } from './PickImage';
 import ProgressiveImage from './ProgressiveImage';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+// JS-driven zooms, so fake timers move them.
+jest.mock('@/platform/nativeDriver', () => ({ useNativeDriver: false }));
 
 const pick = jest.mocked(pickImage);
 const PICKED: PickedPicture = { uri: 'file:///cache/a.jpg', type: 'image/jpeg', name: 'a.jpg' };
@@ -90,21 +92,57 @@ describe('PickImage', () => {
     expect(onChange).toHaveBeenCalledWith({ uri: 'file:///cache/x', type, name: '1735689600123.jpg' });
   });
 
-  it('ignores its three buttons while disabled, and draws nothing while hidden', async () => {
+  it('ignores its three buttons while disabled', async () => {
     const onClose = jest.fn();
-    const { rerender } = inHost(<PickImage show disabled onChange={jest.fn()} onClose={onClose} />);
+    inHost(<PickImage show disabled onChange={jest.fn()} onClose={onClose} />);
     for (const button of ['Gallery', 'Camera', 'Annuler']) {
       await act(async () => fireEvent.press(screen.getByText(button)));
     }
     expect(pick).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
+  });
 
-    rerender(
+  it('zooms its card in when shown and out when hidden, each after 50 ms, then draws nothing', async () => {
+    jest.useFakeTimers();
+    const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    const scale = () =>
+      (flat(screen.getByTestId('pick-image-card')).transform as { scale: number }[])[0].scale;
+    const onClose = jest.fn();
+    const overlay = (show: boolean) => (
       <PortalHost>
-        <PickImage show={false} onChange={jest.fn()} />
-      </PortalHost>,
+        <PickImage show={show} onChange={jest.fn()} onClose={onClose} />
+      </PortalHost>
     );
+    const { rerender } = render(overlay(false));
     expect(screen.queryByTestId('pick-image')).toBeNull();
+    rerender(overlay(true));
+    advance(50);
+    expect(scale()).toBe(0);
+    advance(1000);
+    expect(scale()).toBe(1);
+
+    rerender(overlay(false));
+    advance(50);
+    expect(scale()).toBe(1);
+    advance(150);
+    expect(scale()).toBeGreaterThan(0);
+    expect(scale()).toBeLessThan(1);
+    // Going away, it takes no tap.
+    await act(async () => fireEvent.press(screen.getByText('Gallery')));
+    fireEvent.press(screen.getByText('Annuler'));
+    expect(pick).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    advance(1000);
+    expect(screen.queryByTestId('pick-image')).toBeNull();
+
+    // Shown again while zooming out, it ends drawn at full size.
+    rerender(overlay(true));
+    advance(1000);
+    rerender(overlay(false));
+    advance(200);
+    rerender(overlay(true));
+    advance(1000);
+    expect(scale()).toBe(1);
   });
 
   it('asks to be hidden on "Annuler"', () => {

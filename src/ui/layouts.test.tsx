@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, Keyboard, StyleSheet, Text } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Images from '@/data/Images';
 
 import { i18n } from '@/i18n';
-import { Portal } from '@/platform/Portal';
+import { Portal, PortalHost } from '@/platform/Portal';
 import ThemePalette, { ThemeContext } from '@/state/theme';
 
 import AuthLayOut from './AuthLayOut';
@@ -107,6 +107,47 @@ describe('KeyboardAvoidingWrapper', () => {
       </KeyboardAvoidingWrapper>,
     );
     expect(screen.getAllByTestId('busy-overlay')).toHaveLength(1);
+  });
+
+  it('pins the sheets of a layout inside it to the screen, not to the scrolled content', () => {
+    render(
+      <PortalHost>
+        <View testID="screen">
+          <KeyboardAvoidingWrapper notTitle>
+            <LayOut>
+              <Text>form</Text>
+              <Portal>
+                <Text>sheet</Text>
+              </Portal>
+            </LayOut>
+          </KeyboardAvoidingWrapper>
+        </View>
+      </PortalHost>,
+    );
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(within(scroll).getByText('form')).toBeTruthy();
+    expect(within(scroll).queryByText('sheet')).toBeNull();
+    // Over the wrapper's frame, which spans the screen.
+    const layer = screen.getByTestId('screen-layer');
+    expect(within(layer).getByText('sheet')).toBeTruthy();
+    expect(flat(layer)).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    expect(within(screen.getByTestId('screen')).getByText('sheet')).toBeTruthy();
+  });
+
+  it('leaves the sheets of a screen that has no layout inside it to the outer host', () => {
+    render(
+      <PortalHost>
+        <View testID="outer-content">
+          <KeyboardAvoidingWrapper notTitle>
+            <Portal>
+              <Text>sheet</Text>
+            </Portal>
+          </KeyboardAvoidingWrapper>
+        </View>
+      </PortalHost>,
+    );
+    expect(screen.getByText('sheet')).toBeTruthy();
+    expect(within(screen.getByTestId('outer-content')).queryByText('sheet')).toBeNull();
   });
 
   it('titles its header "EnterCode" in every language and goes back from its arrow', () => {

@@ -8,7 +8,7 @@ import ThemePalette from '@/state/theme';
 
 import LanguageCard from './LanguageCard';
 import PageSearch from './PageSearch';
-import SearchInput, { flagUrl } from './SearchInput';
+import SearchInput from './SearchInput';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -53,7 +53,6 @@ describe('SearchInput', () => {
     render(<SearchInput country="CD" />);
     const picture = screen.getByTestId('search-flag').findByType(Image);
     expect(picture.props.source).toEqual({ uri: `${FLAG_SERVICE_URL}w320/cd.jpg` });
-    expect(flagUrl('UG')).toBe(`${FLAG_SERVICE_URL}w320/ug.jpg`);
     expect(FLAG_SERVICE_URL.endsWith('/')).toBe(true);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Icons } from '@/platform/icons';
@@ -92,7 +92,17 @@ describe('Empty', () => {
     expect(screen.getByText('Aucune adresse')).toBeTruthy();
     const add = screen.getByTestId('empty-add');
     expect(screen.UNSAFE_getByType(Icons.AntDesign).props.name).toBe('edit');
-    expect(add.props.onPress).toBeUndefined();
+    // Nothing in the view takes a touch: no press handler, no responder, no button.
+    const touchable = screen.UNSAFE_root.findAll(
+      (el) =>
+        typeof el.type === 'string' &&
+        ['onPress', 'onClick', 'onStartShouldSetResponder', 'onResponderRelease'].some(
+          (key) => el.props[key],
+        ),
+    );
+    expect(touchable).toEqual([]);
+    expect(within(add).queryAllByRole('button')).toEqual([]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });
 

@@ -1,13 +1,9 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { addToCart, createCartStore } from '@/state/CartStore';
+import { addToCart } from '@/state/CartStore';
 import { globalStore, type GlobalFields } from '@/state/GlobalContext';
-
-import { NavigationRoot } from '../NavigationRoot';
-import StackNavigator from '../StackNavigator';
+import { appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
 
 const mockHomeMounts = jest.fn();
 const homeMounts = mockHomeMounts;
@@ -24,35 +20,19 @@ jest.mock('../screens', () => {
 });
 jest.mock('@/state/displayMessage', () => ({ displayMessage: jest.fn() }));
 
-const nav = createNavigationContainerRef<ParamListBase>();
 const set = (patch: Partial<GlobalFields>) => act(() => globalStore.setState(patch));
 const customer = { first_name: 'Amani', user_type: [{ name: 'Customer' }] };
 const initialWindow = Dimensions.get('window');
 
 function openMarketplace() {
-  const cart = createCartStore();
-  globalStore.setState({ isConnected: true, token: 'tok', userInfo: customer });
-  render(
-    <Provider store={cart}>
-      <NavigationRoot navigationRef={nav}>
-        <StackNavigator />
-      </NavigationRoot>
-    </Provider>,
-  );
+  const { cart } = renderApp({ state: { isConnected: true, token: 'tok', userInfo: customer } });
   act(() => nav.navigate('BottomTabs'));
   return cart;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  globalStore.reset();
-  homeMounts.mockClear();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
-  jest.useRealTimers();
-});
+setUpAppTests();
+beforeEach(() => homeMounts.mockClear());
+afterEach(() => act(() => Dimensions.set({ window: initialWindow, screen: initialWindow })));
 
 it('opens on the Home tab, with Home and Profile in the bar', () => {
   openMarketplace();

@@ -26,4 +26,3 @@ export const Profile = standIn('Profile', { title: 'Profile' });
 export const Settings = standIn('Settings', { title: 'Settings' });
 export const SignUp = standIn('SignUp', { title: 'Signup' });
 export const Transactions = standIn('Transactions');
-export { default as SetCountry } from './SetCountry';

@@ -1,7 +1,7 @@
 // Shown instead of everything else while the device has no connection.
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTheme } from '@/state/theme';
 import LayOut from '@/ui/LayOut';
@@ -9,16 +9,15 @@ import LayOut from '@/ui/LayOut';
 import Footer from './Footer';
 import NoConnectionAnimation from './NoConnectionAnimation';
 
-const SIZE = Dimensions.get('window').width / 1.8;
-
 function NoConnectionPage({ background }: { background?: string }) {
   const { t } = useTranslation();
   const palette = useTheme();
+  const { width } = useWindowDimensions();
   return (
     <LayOut background={background}>
       <View style={styles.page} testID="offline">
         <StatusBar style="dark" />
-        <NoConnectionAnimation size={SIZE} />
+        <NoConnectionAnimation size={width / 1.8} />
         <Text style={[styles.title, { color: palette.txtblack }]}>Oups!!!!!</Text>
         <Text style={[styles.text, { color: palette.txtblack }]}>{t('NoConnection')}</Text>
         <Footer />

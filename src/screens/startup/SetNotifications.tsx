@@ -3,8 +3,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, FlatList, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { statusBarOffset } from '@/platform/statusBar';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import type { LanguageOption } from '@/state/types';
@@ -28,6 +29,7 @@ export default function SetNotifications({ navigation }: StackScreenProps<ParamL
   const setSelected = useGlobal((g) => g.setSelected);
   const changeLanguage = useGlobal((g) => g.changeLanguage);
   const [search, setSearch] = useState('');
+  const { height } = useWindowDimensions();
   const [shown, setShown] = useState<LanguageOption[]>(langues);
 
   const onSearch = (text: string) => {
@@ -44,7 +46,7 @@ export default function SetNotifications({ navigation }: StackScreenProps<ParamL
   return (
     <LayOut>
       <View style={styles.page}>
-        <View style={styles.titles}>
+        <View style={[styles.titles, { height: height / 5, marginTop: statusBarOffset() }]}>
           <Text style={[styles.title, { color: palette.txtblack }]}>{t('Select-language')}</Text>
           <Text style={[styles.description, { color: palette.txtblack }]}>{t('Lang-description')}</Text>
         </View>
@@ -79,9 +81,7 @@ export default function SetNotifications({ navigation }: StackScreenProps<ParamL
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 20 },
   titles: {
-    height: Dimensions.get('window').height / 5,
     justifyContent: 'center',
-    marginTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
   },
   title: { ...font('Urbanist-ExtraBold'), fontSize: 20 },
   description: { ...font('Urbanist-Regular'), fontSize: 12 },

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Regions } from '@/data/Regions';
-import { FLAG_SERVICE_URL } from '@/net/config';
+import { flagPicture } from '@/net/flags';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import type { CountryOption } from '@/state/types';
@@ -19,7 +19,7 @@ export const countryRows: CountryOption[] = OFFERED.flatMap((code) =>
   Regions.filter((r) => r.countryShortCode === code).map((r) => ({
     name: r.countryName,
     key: r.countryShortCode,
-    image: `${FLAG_SERVICE_URL}w320/${r.countryShortCode.toLowerCase()}.jpg`,
+    image: flagPicture(r.countryShortCode),
   })),
 );
 

@@ -1,0 +1,48 @@
+// The app as the routing tests see it: the cart store and the navigation container around the
+// root stack (or the navigator a test brings), on a fake clock, from a fresh global state.
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { NavigationRoot } from '@/routing/NavigationRoot';
+import StackNavigator from '@/routing/StackNavigator';
+import { createCartStore } from '@/state/CartStore';
+import { globalStore, type GlobalFields } from '@/state/GlobalContext';
+
+/** The navigation container of the app that `renderApp` draws. */
+export const appNav = createNavigationContainerRef<ParamListBase>();
+
+export type RenderAppOptions = {
+  /** Global state set before the first draw. */
+  state?: Partial<GlobalFields>;
+  /** The cart store; a fresh one by default. */
+  cart?: ReturnType<typeof createCartStore>;
+  /** What the container holds; the root stack by default. */
+  navigator?: ReactNode;
+  /** Drawn after the container, as the root draws its flash-banner host. */
+  after?: ReactNode;
+};
+
+export function renderApp({ state, cart = createCartStore(), navigator, after }: RenderAppOptions = {}) {
+  if (state) globalStore.setState(state);
+  const view = render(
+    <Provider store={cart}>
+      <NavigationRoot navigationRef={appNav}>{navigator ?? <StackNavigator />}</NavigationRoot>
+      {after}
+    </Provider>,
+  );
+  return { ...view, cart };
+}
+
+/** Each test of the file starts on a fake clock from a fresh global state, and ends its timers. */
+export function setUpAppTests() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    globalStore.reset();
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}
