@@ -12,6 +12,7 @@ import { API_KEY_HEADER } from './auth';
 import { seed, type Db } from './db';
 import { fail } from './envelope';
 import { registerFaults } from './faults';
+import { registerMailControl } from './sessions';
 
 /** The demo's made-up key, or the one the build was given. */
 export const DEMO_API_KEY = process.env.EXPO_PUBLIC_API_KEY || DEMO_KEY;
@@ -72,6 +73,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     registerFaults(app, () => {
       db = seed();
     });
+    registerMailControl(app, () => db);
   }
 
   // Every API call carries the API key, like on the real back end.
@@ -105,6 +107,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     { prefix: '/api' },
   );
   await app.register((await import('./outside')).default); // public country list and flag doubles
+  await app.register((await import('./google')).default); // the web build's Google account picker
 
   // Uploads: what the demo saved this run, then the seeded pictures.
   await mkdir(uploadsDir, { recursive: true });

@@ -1,24 +1,7 @@
 // Records that the app-wide state holds. Field names follow the back end's JSON letter for letter;
 // only the fields the app reads are typed, the rest travel along untouched.
 
-/** A role of a user; a seller holds the role named "Vendor". */
-export type UserRole = { name: string; [key: string]: unknown };
-
-/** The signed-in user, stored whole as JSON under "userInfo". */
-export type User = {
-  id?: number | string;
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  telephone?: string;
-  adresse?: string;
-  image?: string | null;
-  /** The user's own referral code. */
-  verify_code?: string;
-  isProvider?: boolean | number;
-  user_type?: UserRole[];
-  [key: string]: unknown;
-};
+export type { User, UserRole } from '@/screens/account/types';
 
 /** The seller's chosen company (`shopInfo`), stored whole as JSON under "shopInfo". */
 export type Company = {
