@@ -8,9 +8,10 @@ export { Languages, OnBoardingScreen, Menu } from '@/screens/startup/placeholder
 export { default as SelectPage } from '@/ui/SelectPage';
 export { default as SelectPage2 } from '@/ui/SelectPage2';
 
+export { Auth, ForgotPassword, Login, Otp, SignUp } from '@/screens/account';
+
 export {
   About,
-  Auth,
   Chats,
   Conditions,
   Conversation,
@@ -18,16 +19,12 @@ export {
   EditPassword,
   EditProfile,
   Filleuls,
-  ForgotPassword,
   LangList,
   LiveChat,
-  Login,
-  Otp,
   Privacy,
   Profile,
   SetCountry,
   Settings,
-  SignUp,
   Transactions,
 } from '@/screens/standins/account';
 
