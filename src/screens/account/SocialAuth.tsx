@@ -18,6 +18,11 @@ import { useTheme } from '@/state/theme';
 
 import { useLoginSubmit } from './useLoginSubmit';
 
+/** A cancelled or refused provider sign-in is an everyday outcome: the debug log only. */
+function quietly(where: string, err: unknown) {
+  if (__DEV__) console.debug(`[${where}]`, err instanceof Error ? err.message : err);
+}
+
 /**
  * Google: the picked account's profile goes to the back end with the country and, so that the back
  * end can check who signed in, the ID token. A failure of the Google side only lowers the busy flag.
@@ -32,7 +37,7 @@ export async function signInWithGoogle(googleLogin: ReturnType<typeof useLoginSu
     const { user, idToken } = await googleSignIn();
     void googleLogin({ data: { ...user, country, ...(idToken ? { idToken } : {}) }, provider: 'google' });
   } catch (err) {
-    logFailure('Google sign-in stopped', err);
+    quietly('Google sign-in stopped', err);
     setIsLoading(false);
   }
 }
@@ -42,7 +47,7 @@ export async function signInWithFacebook(): Promise<void> {
   try {
     await facebookLogin();
   } catch (err) {
-    logFailure('Facebook login stopped', err);
+    quietly('Facebook login stopped', err);
   }
 }
 
