@@ -1,4 +1,5 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -13,7 +14,7 @@ import { SelectPage2 } from '@/ui/SelectPage2';
 
 import { AccountApi } from './AccountApi';
 import { Auth, ForgotPassword, Login, Otp, SignUp } from './index';
-import { signInWithGoogle } from './SocialAuth';
+import { signInWithFacebook, signInWithGoogle } from './SocialAuth';
 
 jest.mock('@/platform/Lottie', () => {
   const { View: MockView } = jest.requireActual('react-native');
@@ -280,5 +281,21 @@ describe('Google sign-in', () => {
     await signInWithGoogle(googleLogin);
     expect(globalStore.getState().isLoading).toBe(false);
     expect(googleLogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('Facebook login', () => {
+  it('reads the token of a completed login and changes nothing in the app', async () => {
+    jest.mocked(LoginManager.logInWithPermissions).mockResolvedValueOnce({ isCancelled: false } as never);
+    jest
+      .mocked(AccessToken.getCurrentAccessToken)
+      .mockResolvedValueOnce({ accessToken: 'fb-token' } as never);
+    const before = globalStore.getState();
+    await signInWithFacebook();
+    expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith([]);
+    expect(AccessToken.getCurrentAccessToken).toHaveBeenCalled();
+    expect(globalStore.getState()).toBe(before);
+    expect(Object.values(api).some((op) => op.mock.calls.length > 0)).toBe(false);
+    expect(displayMessage).not.toHaveBeenCalled();
   });
 });
