@@ -32,7 +32,7 @@ export default function Login() {
           <Text role="heading" style={[styles.title, { color: theme.txtblack }]}>
             {t('Login')}
           </Text>
-          <Text style={[styles.intro, { color: theme.txtGray }]}>{t('AuthIntro')}</Text>
+          <Text style={[styles.intro, { color: theme.txtblack }]}>{t('AuthIntro')}</Text>
           <Input
             label={t('Email')}
             placeholder={t('Email')}
@@ -73,7 +73,7 @@ export default function Login() {
             testID="login-submit"
           />
           <View style={styles.foot}>
-            <Text style={{ color: theme.txtGray }}>{t('DontHaveAnAccout')}</Text>
+            <Text style={{ color: theme.txtblack }}>{t('DontHaveAnAccout')}</Text>
             <Pressable role="link" onPress={() => navigation.navigate('SignUp')}>
               <Text style={[styles.link, { color: theme.primary }]}>{t('CreateAccount')}</Text>
             </Pressable>

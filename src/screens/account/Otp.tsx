@@ -36,7 +36,7 @@ export default function Otp() {
     <KeyboardAvoidingWrapper isLoading={loading} color={theme.background}>
       <View testID="screen-Otp" style={[authStyles.content, styles.page]}>
         <AuthPicture />
-        <Text style={[authStyles.intro, { color: theme.txtGray }]}>{t('CodeSent')}</Text>
+        <Text style={[authStyles.intro, { color: theme.txtblack }]}>{t('CodeSent')}</Text>
         <CodeInputField maxLength={CODE_LENGTH} code={code} setCode={setCode} setPinReady={setPinReady} />
         <Button
           label={t('Validate')}
@@ -47,7 +47,7 @@ export default function Otp() {
           containerStyle={styles.validate}
           testID="otp-validate"
         />
-        <Text style={[styles.centre, { color: theme.txtGray }]}>{t('CodeNotReceived')}</Text>
+        <Text style={[styles.centre, { color: theme.txtblack }]}>{t('CodeNotReceived')}</Text>
         <Pressable
           role="button"
           aria-disabled={loading}

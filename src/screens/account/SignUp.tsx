@@ -78,7 +78,7 @@ export default function SignUp() {
           <Text role="heading" style={[authStyles.title, { color: theme.txtblack }]}>
             {t('Signup')}
           </Text>
-          <Text style={[authStyles.intro, { color: theme.txtGray }]}>{t('AuthIntro')}</Text>
+          <Text style={[authStyles.intro, { color: theme.txtblack }]}>{t('AuthIntro')}</Text>
           <ModalSelect
             label={t('Country')}
             title={t('Country')}
@@ -136,7 +136,7 @@ export default function SignUp() {
             onSubmitEditing={submit}
             {...field('password_confirmation')}
           />
-          <Text style={[styles.consent, { color: theme.txtGray }]}>
+          <Text style={[styles.consent, { color: theme.txtblack }]}>
             {`${t('Appuyant')} `}
             <Text role="link" style={{ color: theme.primary }} onPress={() => navigation.navigate('Privacy')}>
               {t('Privacy')}

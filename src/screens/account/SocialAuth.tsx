@@ -80,7 +80,7 @@ export function SocialAuth() {
         {button('Facebook', Images.facebook, () => void signInWithFacebook())}
         {button('Google', Images.google, () => void signInWithGoogle(googleLogin))}
       </View>
-      <Text style={[styles.hint, { color: theme.txtGray }]}>{t('Continue-with')}</Text>
+      <Text style={[styles.hint, { color: theme.txtblack }]}>{t('Continue-with')}</Text>
     </View>
   );
 }
