@@ -10,7 +10,9 @@ import { seed, type Db } from './db';
 import { fail } from './envelope';
 import { NOT_FOUND, registerErrorReplies } from './errors';
 import { createControl } from './faults';
+import googlePicker from './google';
 import outsideServices from './outside';
+import { registerMailControl } from './sessions';
 import { createUploads, type Uploads } from './uploads';
 import { isAppPage, registerWebRoot, sendAppPage } from './web';
 
@@ -77,9 +79,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   const control = opts.control
-    ? createControl(() => {
-        db = seed();
-      })
+    ? createControl(
+        () => {
+          db = seed();
+        },
+        (scope) => registerMailControl(scope, () => db),
+      )
     : undefined;
   if (control) await control.register(app);
 
@@ -101,6 +106,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     { prefix: '/api' },
   );
   await app.register(outsideServices); // public country list and flag doubles
+  await app.register(googlePicker); // the web build's Google account picker
 
   // Uploads: what the demo saved this run, then the seeded pictures.
   await app.register(fastifyStatic, {

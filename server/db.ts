@@ -14,3 +14,8 @@ export function seed(): Db {
   }
   return db;
 }
+
+/** The id after the highest one in `rows`. */
+export function nextId(rows: { id: number }[]): number {
+  return rows.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1;
+}

@@ -82,7 +82,11 @@ export type Control = {
 };
 
 /** Only the test harness calls /__control; it is not part of the back end's interface. */
-export function createControl(onReset: () => void): Control {
+export function createControl(
+  onReset: () => void,
+  /** More harness endpoints, registered under /__control behind the same loopback check. */
+  extend?: (control: FastifyInstance) => void,
+): Control {
   let faults: Fault[] = [];
   const hits = new RingLog<Hit>(REQUEST_LOG_SIZE);
 
@@ -92,6 +96,7 @@ export function createControl(onReset: () => void): Control {
         control.addHook('onRequest', async (req, reply) => {
           if (!isLoopback(req.ip)) return fail(reply, 404, NOT_FOUND);
         });
+        extend?.(control);
         control.post('/faults', async (req, reply) => {
           const body = req.body as Record<string, unknown> | null;
           if (body && typeof body === 'object' && typeof body.method === 'string') {

@@ -8,7 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as CartProvider } from 'react-redux';
 
 import '@/i18n';
+import { GOOGLE_WEB_CLIENT_ID } from '@/net/config';
 import { HttpInterceptor } from '@/net/HttpInterceptor';
+import { configureGoogleSignIn } from '@/platform/googleSignIn';
 import { NavigationRoot } from '@/routing/NavigationRoot';
 import StackNavigator from '@/routing/StackNavigator';
 import { CheckOutProvider } from '@/screens/cart/CheckoutContext';
@@ -22,6 +24,7 @@ import ForegroundHandler from './ForegroundHandler';
 import UpdateDialog, { useUpdateCheck } from './UpdateDialog';
 
 silenceParamCallbackWarning();
+configureGoogleSignIn(GOOGLE_WEB_CLIENT_ID);
 
 const flashPosition = () =>
   Platform.OS === 'android' ? { top: statusBarOffset(), left: 0, right: 0 } : ('top' as const);

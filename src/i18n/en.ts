@@ -220,6 +220,18 @@ const en = {
   NoMeuble: 'Unfurnished',
   MariName: "Man's Name",
   FemmeName: "Woman's name",
+  // Account: sign-in, sign-up, code and recovery
+  Erreur: 'Erreur',
+  Success: 'Success',
+  IncompleteReply: "The server's reply is incomplete",
+  GoBack: 'Back',
+  VerificationCode: 'Verification code',
+  // These lines read the same in every language.
+  AuthIntro: 'Veuillez fournir ces informations pour continuer et bénéficier de nos services',
+  CodeSent: 'Un code de validation de compte a été envoyé à votre adresse email',
+  CodeNotReceived: "Vous n'avez pas reçu le code?",
+  ResendCode: 'Renvoyer le code',
+  ComingSoon: 'Coming soon',
 } as const;
 
 export default en;

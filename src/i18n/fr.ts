@@ -223,6 +223,18 @@ const fr = {
   DelivredOrders: 'Commandes livrées',
   Save: 'Enregistrer',
   OrderNumber: 'Numéro de la commande',
+  // Account: sign-in, sign-up, code and recovery
+  Erreur: 'Erreur',
+  Success: 'Success',
+  IncompleteReply: 'La réponse du serveur est incomplète',
+  GoBack: 'Retour',
+  VerificationCode: 'Code de validation',
+  // These lines read the same in every language.
+  AuthIntro: 'Veuillez fournir ces informations pour continuer et bénéficier de nos services',
+  CodeSent: 'Un code de validation de compte a été envoyé à votre adresse email',
+  CodeNotReceived: "Vous n'avez pas reçu le code?",
+  ResendCode: 'Renvoyer le code',
+  ComingSoon: 'Coming soon',
 } as const;
 
 export default fr;

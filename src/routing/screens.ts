@@ -10,9 +10,10 @@ export { default as SetCountry } from '@/screens/account/SetCountry';
 export { default as SelectPage } from '@/ui/SelectPage';
 export { default as SelectPage2 } from '@/ui/SelectPage2';
 
+export { Auth, ForgotPassword, Login, Otp, SignUp } from '@/screens/account';
+
 export {
   About,
-  Auth,
   Chats,
   Conditions,
   Conversation,
@@ -20,15 +21,11 @@ export {
   EditPassword,
   EditProfile,
   Filleuls,
-  ForgotPassword,
   LangList,
   LiveChat,
-  Login,
-  Otp,
   Privacy,
   Profile,
   Settings,
-  SignUp,
   Transactions,
 } from '@/screens/standins/account';
 

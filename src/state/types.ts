@@ -2,23 +2,7 @@
 // Only the fields the app reads are typed, exactly, so a misspelt one fails the type check; the
 // other fields of a reply are still in the object at run time and are stored with it untouched.
 
-/** A role of a user; a seller holds the role named "Vendor". */
-export type UserRole = { name: string };
-
-/** The signed-in user, stored whole as JSON under "userInfo". */
-export type User = {
-  id?: number | string;
-  first_name?: string | null;
-  last_name?: string | null;
-  email?: string | null;
-  telephone?: string | null;
-  adresse?: string | null;
-  image?: string | null;
-  /** The user's own referral code. */
-  verify_code?: string | null;
-  isProvider?: boolean | number | null;
-  user_type?: UserRole[] | null;
-};
+export type { User, UserRole } from '@/screens/account/types';
 
 /** The seller's chosen company (`shopInfo`), stored whole as JSON under "shopInfo". */
 export type Company = {

@@ -1,0 +1,183 @@
+import { randomBytes } from 'node:crypto';
+
+import type { RouteModule } from '../app';
+import { bearerToken, requireUser } from '../auth';
+import { nextId } from '../db';
+import { envelope, fail } from '../envelope';
+import {
+  checkCode,
+  closeSession,
+  lastMail,
+  mailCode,
+  openSession,
+  sameEmail,
+  spendCodes,
+  verifyIdToken,
+  type CodeCheck,
+} from '../sessions';
+import { validate } from '../validate';
+
+type UserRow = Record<string, any> & { id: number; email: string; password?: string };
+
+const publicUser = ({ password: _password, ...user }: UserRow) => user;
+
+const MIN_PASSWORD = 6;
+
+const CODE_REFUSALS: Record<Exclude<CodeCheck, 'ok'>, string> = {
+  wrong: 'The verification code is invalid.',
+  expired: 'The verification code has expired.',
+};
+
+/** A referral code of the "TR_" form, unused so far. */
+function newReferralCode(users: UserRow[]): string {
+  for (;;) {
+    const code = `TR_${randomBytes(4).toString('hex').slice(0, 6).toUpperCase()}`;
+    if (!users.some((u) => u.verify_code === code)) return code;
+  }
+}
+
+// Sign-in, sign-up with a mailed code, the password reset request and sign-out.
+const routes: RouteModule = (app, { db }) => {
+  const users = () => db().users as UserRow[];
+  const byEmail = (email: unknown) => users().find((u) => sameEmail(u.email, email));
+
+  app.post('/user/login', async (req, reply) => {
+    if (!validate(reply, req.body, { email: ['required', 'string'], password: ['required', 'string'] }))
+      return;
+    const { email, password } = req.body;
+    const user = byEmail(email);
+    if (!user) return fail(reply, 422, 'No account matches this email address.');
+    if (user.password !== password) return fail(reply, 422, 'The password is incorrect.');
+    return envelope(publicUser(user), 'Signed in successfully.', openSession(db(), user.id));
+  });
+
+  app.get('/user/logout', { preHandler: requireUser(db) }, async (req) => {
+    closeSession(db(), bearerToken(req)!);
+    return envelope(null, 'Signed out.');
+  });
+
+  // The profile alone proves nothing: only an ID token that verifies names the account.
+  app.post('/user/login/provider', async (req, reply) => {
+    const body = (req.body ?? {}) as { data?: Record<string, unknown>; provider?: unknown };
+    if (body.provider !== 'google') return fail(reply, 422, 'The selected provider is invalid.');
+    const data = body.data;
+    if (!data || typeof data !== 'object') return fail(reply, 422, 'The data field is required.');
+    if (!validate(reply, data, { email: ['required', 'email'], idToken: ['required', 'string'] })) return;
+    const claims = verifyIdToken(data.idToken);
+    if (
+      !claims ||
+      !sameEmail(claims.email, data.email) ||
+      (data.id != null && String(data.id) !== claims.sub)
+    ) {
+      return fail(reply, 401, 'The Google sign-in could not be verified.');
+    }
+    let user = byEmail(claims.email);
+    if (!user) {
+      user = {
+        id: nextId(users()),
+        first_name: typeof data.name === 'string' ? data.name : (claims.name ?? claims.email),
+        last_name: '',
+        email: claims.email,
+        telephone: '',
+        adresse: '',
+        image: typeof data.photo === 'string' ? data.photo : null,
+        verify_code: newReferralCode(users()),
+        isProvider: 1,
+        country: typeof data.country === 'string' ? data.country : 'CD',
+        user_type: [{ name: 'Customer' }],
+      };
+      users().push(user);
+    }
+    return envelope(publicUser(user), 'Signed in successfully.', openSession(db(), user.id));
+  });
+
+  app.post('/user/signup/code', async (req, reply) => {
+    if (!validate(reply, req.body, { email: ['required', 'email'], referal_code: ['string'] })) return;
+    const { email, referal_code } = req.body;
+    if (byEmail(email)) return fail(reply, 422, 'The email has already been taken.');
+    if (referal_code && !users().some((u) => u.verify_code === referal_code)) {
+      return fail(reply, 422, 'The referal code is invalid.');
+    }
+    mailCode(db(), email as string, 'signup');
+    return envelope(null, 'A verification code has been sent to your email address.');
+  });
+
+  app.post('/user/signup', async (req, reply) => {
+    const fields = {
+      email: ['required', 'email'],
+      password: ['required', 'string'],
+      full_name: ['required', 'string'],
+      verify_code: ['required', 'string'],
+      country: ['string'],
+      phone: ['string'],
+      referal_code: ['string'],
+    } satisfies Parameters<typeof validate>[2];
+    if (!validate(reply, req.body, fields)) return;
+    const body = req.body as Record<string, string | undefined>;
+    const email = body.email!;
+    if (byEmail(email)) return fail(reply, 422, 'The email has already been taken.');
+    if (body.password!.length < MIN_PASSWORD) {
+      return fail(reply, 422, `The password field must be at least ${MIN_PASSWORD} characters.`);
+    }
+    const check = checkCode(db(), email, 'signup', body.verify_code);
+    if (check !== 'ok') return fail(reply, 422, CODE_REFUSALS[check]);
+    spendCodes(db(), email, 'signup');
+    const sponsor = body.referal_code ? users().find((u) => u.verify_code === body.referal_code) : undefined;
+    const user: UserRow = {
+      id: nextId(users()),
+      first_name: body.full_name,
+      last_name: '',
+      email,
+      password: body.password,
+      telephone: body.phone ?? '',
+      adresse: '',
+      image: null,
+      verify_code: newReferralCode(users()),
+      isProvider: 0,
+      country: body.country || 'CD',
+      user_type: [{ name: 'Customer' }],
+      ...(sponsor ? { parent_id: sponsor.id } : {}),
+    };
+    users().push(user);
+    return envelope(publicUser(user), 'Your account has been created.', openSession(db(), user.id));
+  });
+
+  app.get<{ Params: { email: string } }>('/user/resend/:email', async (req, reply) => {
+    const { email } = req.params;
+    const previous = lastMail(db(), email);
+    if (!previous) return fail(reply, 422, 'No code was requested for this email address.');
+    mailCode(db(), previous.to, previous.kind);
+    return envelope(null, 'A new code has been sent to your email address.');
+  });
+
+  app.post('/user/password/reset', async (req, reply) => {
+    if (!validate(reply, req.body, { email: ['required', 'email'] })) return;
+    const user = byEmail(req.body.email);
+    if (!user) return fail(reply, 422, "We can't find a user with that email address.");
+    mailCode(db(), user.email, 'reset');
+    return envelope(null, 'We have emailed your password reset code.');
+  });
+
+  // Sets a new password with the reset code; no screen of the app calls it.
+  app.post('/lost_pswd', async (req, reply) => {
+    const fields = {
+      email: ['required', 'email'],
+      verify_code: ['required', 'string'],
+      password: ['required', 'string'],
+    } satisfies Parameters<typeof validate>[2];
+    if (!validate(reply, req.body, fields)) return;
+    const body = req.body as Record<string, string>;
+    const user = byEmail(body.email);
+    if (!user) return fail(reply, 422, "We can't find a user with that email address.");
+    if (String(body.password).length < MIN_PASSWORD) {
+      return fail(reply, 422, `The password field must be at least ${MIN_PASSWORD} characters.`);
+    }
+    const check = checkCode(db(), user.email, 'reset', body.verify_code);
+    if (check !== 'ok') return fail(reply, 422, CODE_REFUSALS[check]);
+    spendCodes(db(), user.email, 'reset');
+    user.password = String(body.password);
+    return envelope(null, 'Your password has been reset.');
+  });
+};
+
+export default routes;

@@ -1,0 +1,169 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Regions } from '@/data/Regions';
+import { useTheme } from '@/state/theme';
+import { AuthLayOut, Button, Input, ModalSelect, useValidation, type Choice } from '@/ui';
+
+import { AuthHeader } from './AuthHeader';
+import { AuthPicture } from './AuthPicture';
+import { authStyles } from './authStyles';
+import { checkForm, email, required, type Rule } from './formRules';
+import { useLoginSubmit } from './useLoginSubmit';
+
+/** The one country offered: the draft records "CD" whatever is picked. */
+const COUNTRY_CHOICES: Choice[] = Regions.filter((row) => row.countryShortCode === 'CD').map((row) => ({
+  value: row.countryName,
+  key: row.countryShortCode,
+}));
+
+type SignUpForm = {
+  email: string;
+  password: string;
+  password_confirmation: string;
+  full_name: string;
+  country: Choice | '';
+  referal_code: string;
+};
+
+const INITIAL: SignUpForm = {
+  email: '',
+  password: '',
+  password_confirmation: '',
+  full_name: '',
+  country: '',
+  referal_code: '',
+};
+
+const confirmation: Rule<SignUpForm> = (value, inputs) =>
+  required<SignUpForm>(value) ?? (value === inputs.password ? null : 'PasswordNotMatch');
+
+const RULES = {
+  email,
+  password: required,
+  password_confirmation: confirmation,
+  full_name: required,
+  country: required,
+};
+
+/** First step of sign-up: the account details, then a code is mailed. */
+export default function SignUp() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { sendOtp, loading } = useLoginSubmit();
+  const { inputs, errors, handleOnChange, hanldeError } = useValidation(INITIAL);
+
+  const submit = () => {
+    Keyboard.dismiss();
+    if (loading) return;
+    if (checkForm(inputs, RULES, hanldeError, t)) void sendOtp(inputs);
+  };
+
+  const field = (key: 'email' | 'password' | 'password_confirmation' | 'full_name' | 'referal_code') => ({
+    value: inputs[key],
+    error: errors[key],
+    onChangeText: (text: string) => handleOnChange(text, key),
+    onFocus: () => hanldeError(null, key),
+  });
+
+  return (
+    <AuthLayOut loading={loading}>
+      <View testID="screen-SignUp" style={[authStyles.page, { backgroundColor: theme.background }]}>
+        <AuthHeader title={t('Signup')} />
+        <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
+          <AuthPicture />
+          <Text role="heading" style={[authStyles.title, { color: theme.txtblack }]}>
+            {t('Signup')}
+          </Text>
+          <Text style={[authStyles.intro, { color: theme.txtblack }]}>{t('AuthIntro')}</Text>
+          <ModalSelect
+            label={t('Country')}
+            title={t('Country')}
+            iconName="globe"
+            data={COUNTRY_CHOICES}
+            value={inputs.country ? inputs.country.value : ''}
+            error={errors.country}
+            onFocus={() => hanldeError(null, 'country')}
+            onChangeText={(choice: Choice) => handleOnChange(choice, 'country')}
+          />
+          <Input
+            label={t('FullName')}
+            placeholder={t('FullName')}
+            accessibilityLabel={t('FullName')}
+            iconName="user"
+            autoComplete="name"
+            {...field('full_name')}
+          />
+          <Input
+            label={t('Email')}
+            placeholder={t('Email')}
+            accessibilityLabel={t('Email')}
+            iconName="envelope"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            {...field('email')}
+          />
+          <Input
+            label={t('CodePromo')}
+            placeholder={`${t('CodePromo')} (${t('facultatif')})`}
+            accessibilityLabel={t('CodePromo')}
+            iconName="user"
+            autoCapitalize="characters"
+            {...field('referal_code')}
+          />
+          <Input
+            label={t('Password')}
+            placeholder={t('Password')}
+            accessibilityLabel={t('Password')}
+            iconName="lock"
+            isPassword
+            autoCapitalize="none"
+            autoComplete="new-password"
+            {...field('password')}
+          />
+          <Input
+            label={t('PasswordConfirm')}
+            placeholder={t('PasswordConfirm')}
+            accessibilityLabel={t('PasswordConfirm')}
+            iconName="lock"
+            isPassword
+            autoCapitalize="none"
+            autoComplete="new-password"
+            onSubmitEditing={submit}
+            {...field('password_confirmation')}
+          />
+          <Text style={[styles.consent, { color: theme.txtblack }]}>
+            {`${t('Appuyant')} `}
+            <Text role="link" style={{ color: theme.primary }} onPress={() => navigation.navigate('Privacy')}>
+              {t('Privacy')}
+            </Text>
+            {` ${t('Ainsi')} `}
+            <Text
+              role="link"
+              style={{ color: theme.primary }}
+              onPress={() => navigation.navigate('Conditions')}
+            >
+              {t('Conditions')}
+            </Text>
+          </Text>
+          <Button
+            label={t('Signup')}
+            color={theme.primary}
+            colorText={theme.white}
+            disabled={loading}
+            onPress={submit}
+            testID="signup-submit"
+          />
+        </ScrollView>
+      </View>
+    </AuthLayOut>
+  );
+}
+
+const styles = StyleSheet.create({
+  consent: { fontSize: 13, lineHeight: 20 },
+});
