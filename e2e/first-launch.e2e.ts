@@ -23,16 +23,16 @@ describe('first launch', () => {
     await page.getByText('French', { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await page.getByText('English', { exact: true }).isVisible(), true);
     await search.fill('');
-    await page.getByText('French', { exact: true }).click();
+    await page.getByText('French', { exact: true }).tap();
     assert.equal(await next.isDisabled(), false);
-    await next.click();
+    await next.tap();
 
     // The country picker speaks the chosen language.
     await page.getByText('Sélectionnez un pays').waitFor(T);
     const suivant = page.getByRole('button', { name: 'Suivant' });
     assert.equal(await suivant.isDisabled(), true);
-    await page.getByText('Uganda', { exact: true }).click();
-    await suivant.click();
+    await page.getByText('Uganda', { exact: true }).tap();
+    await suivant.tap();
 
     await page.getByTestId('screen-Login').waitFor(T);
     await page.getByText('Se connecter').first().waitFor();

@@ -29,17 +29,17 @@ describe('a stored session', () => {
       for (const tile of TILES)
         assert.equal(await page.getByText(tile, { exact: true }).isVisible(), true, tile);
 
-      await page.getByText('Tovira Pay', { exact: true }).click();
+      await page.getByText('Tovira Pay', { exact: true }).tap();
       await page.getByText("Cette fonctionnalité n'est pas encore disponible").waitFor(T);
       assert.equal(await page.getByText('Bienvenu').isVisible(), true);
 
-      await page.getByText('Tovira Marketplace', { exact: true }).click();
+      await page.getByText('Tovira Marketplace', { exact: true }).tap();
       await page.getByTestId('tab-bar').waitFor(T);
       assert.equal(await page.getByTestId('tab-Home').innerText(), 'Accueil');
       assert.equal(await page.getByTestId('tab-Profile').innerText(), 'Profile');
 
       // Amani is a buyer: the seller space starts with the form that makes a seller.
-      await page.getByTestId('tab-centre').click();
+      await page.getByTestId('tab-centre').tap();
       await page.getByTestId('screen-AccountSeller').waitFor(T);
       await page.getByText('Compte vendeur').waitFor();
     },

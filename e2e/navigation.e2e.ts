@@ -13,7 +13,7 @@ async function openHub(page: Page, url: string) {
 }
 
 const back = (page: Page, screen: string) =>
-  page.getByTestId(`screen-${screen}`).getByRole('button', { name: 'Back' }).click();
+  page.getByTestId(`screen-${screen}`).getByRole('button', { name: 'Back' }).tap();
 
 describe('navigation', () => {
   const { flow } = useStack();
@@ -25,12 +25,12 @@ describe('navigation', () => {
       await openHub(page, stack.url);
 
       const targets: [open: () => Promise<void>, screen: string][] = [
-        [() => page.getByText('Tovira Immobilier', { exact: true }).click(), 'HomeImo'],
-        [() => page.getByText('Tovira Cars', { exact: true }).click(), 'HomeCar'],
-        [() => page.getByText('Tovira Events', { exact: true }).click(), 'HomeEvent'],
-        [() => page.getByRole('button', { name: 'Settings' }).click(), 'Settings'],
-        [() => page.getByRole('button', { name: 'Profile' }).click(), 'Profile'],
-        [() => page.getByRole('button', { name: 'LiveChat' }).click(), 'LiveChat'],
+        [() => page.getByText('Tovira Immobilier', { exact: true }).tap(), 'HomeImo'],
+        [() => page.getByText('Tovira Cars', { exact: true }).tap(), 'HomeCar'],
+        [() => page.getByText('Tovira Events', { exact: true }).tap(), 'HomeEvent'],
+        [() => page.getByRole('button', { name: 'Réglages' }).tap(), 'Settings'],
+        [() => page.getByRole('button', { name: 'Profile' }).tap(), 'Profile'],
+        [() => page.getByRole('button', { name: 'Discussion en direct' }).tap(), 'LiveChat'],
       ];
       for (const [open, screen] of targets) {
         await open();
@@ -41,8 +41,8 @@ describe('navigation', () => {
       }
 
       // The events home's scan button opens the scan stack on its first screen; back leaves it.
-      await page.getByText('Tovira Events', { exact: true }).click();
-      await page.getByRole('button', { name: 'Scan' }).click();
+      await page.getByText('Tovira Events', { exact: true }).tap();
+      await page.getByRole('button', { name: 'Scan' }).tap();
       await page.getByTestId('screen-HomeScan').waitFor(T);
       await back(page, 'HomeScan');
       await page.getByTestId('screen-HomeEvent').waitFor(T);
@@ -55,7 +55,7 @@ describe('navigation', () => {
       await seedStore(context, demoSession());
       await openHub(page, stack.url);
 
-      await page.getByText('Tovira Services', { exact: true }).click();
+      await page.getByText('Tovira Services', { exact: true }).tap();
       await page.getByTestId('screen-Services').waitFor(T);
       const bar = page.getByTestId('tab-bar');
       await bar.waitFor(T);
@@ -64,14 +64,14 @@ describe('navigation', () => {
       assert.match(outline ?? '', /C/);
       assert.equal(await page.getByTestId('tab-Home').innerText(), 'Accueil');
 
-      await page.getByRole('button', { name: 'Ville' }).click();
+      await page.getByRole('button', { name: 'Ville' }).tap();
       await page.getByTestId('city-sheet').waitFor(T);
       await bar.waitFor({ state: 'detached', ...T });
       assert.equal(await page.getByTestId('tab-centre').count(), 0);
-      await page.getByTestId('city-sheet').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('city-sheet').getByRole('button', { name: 'Close' }).tap();
       await bar.waitFor(T);
 
-      await page.getByTestId('tab-Profile').click();
+      await page.getByTestId('tab-Profile').tap();
       await page.getByTestId('screen-Profile').waitFor(T);
       assert.equal(await page.getByTestId('tab-Profile').getAttribute('aria-selected'), 'true');
       await back(page, 'Profile');

@@ -4,6 +4,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 import { Provider as CartProvider } from 'react-redux';
 
 import '@/i18n';
@@ -21,6 +22,9 @@ import ForegroundHandler from './ForegroundHandler';
 import UpdateDialog, { useUpdateCheck } from './UpdateDialog';
 
 silenceParamCallbackWarning();
+// Off by default in a browser: a tab bar's hidden tab then stays in the page, focusable
+// behind the shown one. On, hidden screens leave the page as they do on a phone.
+enableScreens(true);
 
 const flashPosition =
   Platform.OS === 'android' ? { top: StatusBar.currentHeight ?? 0, left: 0, right: 0 } : ('top' as const);
@@ -60,5 +64,6 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Nothing inside (a card mid-slide) may widen a phone browser's layout viewport.
+  root: { flex: 1, overflow: 'hidden' },
 });
