@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { useStack } from './harness';
+import { checkScreen, useStack } from './harness';
 
 const T = { timeout: 20000 };
 
@@ -13,6 +13,7 @@ describe('first launch', () => {
     await page.getByTestId('splash').waitFor(T);
 
     await page.getByText('Select a language').waitFor(T);
+    await checkScreen(page);
     await page.getByText('French', { exact: true }).waitFor();
     await page.getByText('English', { exact: true }).waitFor();
     const next = page.getByRole('button', { name: 'Next' });
@@ -29,6 +30,7 @@ describe('first launch', () => {
 
     // The country picker speaks the chosen language.
     await page.getByText('Sélectionnez un pays').waitFor(T);
+    await checkScreen(page);
     const suivant = page.getByRole('button', { name: 'Suivant' });
     assert.equal(await suivant.isDisabled(), true);
     await page.getByText('Uganda', { exact: true }).tap();
@@ -36,6 +38,7 @@ describe('first launch', () => {
 
     await page.getByTestId('screen-Login').waitFor(T);
     await page.getByText('Se connecter').first().waitFor();
+    await checkScreen(page);
     const stored = await page.evaluate(() => [
       localStorage.getItem('Language'),
       localStorage.getItem('Country'),

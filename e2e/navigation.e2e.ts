@@ -3,13 +3,14 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoSession, seedStore, useStack } from './harness';
+import { checkScreen, demoSession, expectInViewport, seedStore, swipe, useStack } from './harness';
 
 const T = { timeout: 20000 };
 
 async function openHub(page: Page, url: string) {
   await page.goto(url);
   await page.getByTestId('hub-panel').waitFor(T);
+  await checkScreen(page);
 }
 
 const back = (page: Page, screen: string) =>
@@ -35,6 +36,7 @@ describe('navigation', () => {
       for (const [open, screen] of targets) {
         await open();
         await page.getByTestId(`screen-${screen}`).waitFor(T);
+        await checkScreen(page);
         await back(page, screen);
         await page.getByTestId(`screen-${screen}`).waitFor({ state: 'detached', ...T });
         assert.equal(await page.getByText('Bienvenu').isVisible(), true, `back from ${screen}`);
@@ -44,6 +46,7 @@ describe('navigation', () => {
       await page.getByText('Tovira Events', { exact: true }).tap();
       await page.getByRole('button', { name: 'Scan' }).tap();
       await page.getByTestId('screen-HomeScan').waitFor(T);
+      await checkScreen(page);
       await back(page, 'HomeScan');
       await page.getByTestId('screen-HomeEvent').waitFor(T);
     },
@@ -63,9 +66,11 @@ describe('navigation', () => {
       const outline = await bar.locator('svg path').last().getAttribute('d');
       assert.match(outline ?? '', /C/);
       assert.equal(await page.getByTestId('tab-Home').innerText(), 'Accueil');
+      await checkScreen(page);
 
       await page.getByRole('button', { name: 'Ville' }).tap();
       await page.getByTestId('city-sheet').waitFor(T);
+      await checkScreen(page);
       await bar.waitFor({ state: 'detached', ...T });
       assert.equal(await page.getByTestId('tab-centre').count(), 0);
       await page.getByTestId('city-sheet').getByRole('button', { name: 'Close' }).tap();
@@ -74,6 +79,7 @@ describe('navigation', () => {
       await page.getByTestId('tab-Profile').tap();
       await page.getByTestId('screen-Profile').waitFor(T);
       assert.equal(await page.getByTestId('tab-Profile').getAttribute('aria-selected'), 'true');
+      await checkScreen(page);
       await back(page, 'Profile');
       await page.getByTestId('screen-Services').waitFor(T);
       assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
@@ -93,12 +99,16 @@ describe('navigation', () => {
       window.innerHeight,
     ]);
     assert.equal(pageHeight, windowHeight);
-    // The tile panel's own scroll area brings the last tile in.
-    await page.getByText('Tovira Pay', { exact: true }).scrollIntoViewIfNeeded();
+    // Finger drags on the tile panel scroll its own area and brings the last tile in.
+    const panel = (await page.getByTestId('hub-panel').boundingBox())!;
+    const x = panel.x + panel.width / 2;
+    for (let i = 0; i < 2; i++)
+      await swipe(page, { x, y: panel.y + panel.height - 20 }, { x, y: panel.y + 20 });
     const panelScroll = await page
       .getByTestId('hub-panel')
       .evaluate((el) => (el.firstElementChild as HTMLElement).scrollTop);
     assert.ok(panelScroll > 0, 'the panel scrolled');
     assert.equal(await page.evaluate(() => window.scrollY), 0);
+    await expectInViewport(page.getByText('Tovira Pay', { exact: true }), 'the last tile');
   });
 });

@@ -61,6 +61,12 @@ describe('on a phone', () => {
 
         await page.getByText('Tovira Marketplace', { exact: true }).tap();
         await expectBarOnScreen(page);
+        // The browser's own bars showing and hiding again: the page follows the window.
+        const { width, height } = page.viewportSize()!;
+        await page.setViewportSize({ width, height: height - 90 });
+        await expectBarOnScreen(page);
+        await page.setViewportSize({ width, height });
+        await expectBarOnScreen(page);
         await page.getByTestId('tab-Profile').tap();
         await page.getByTestId('screen-Profile').waitFor(T);
         await expectBarOnScreen(page);
