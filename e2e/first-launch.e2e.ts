@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { checkScreen, useStack } from './harness';
+import { checkScreen, expectInViewport, useStack } from './harness';
 
 const T = { timeout: 20000 };
 
@@ -18,6 +18,7 @@ describe('first launch', () => {
     await page.getByText('English', { exact: true }).waitFor();
     const next = page.getByRole('button', { name: 'Next' });
     assert.equal(await next.isDisabled(), true);
+    await expectInViewport(next, '"Next"');
 
     const search = page.getByPlaceholder('Search');
     await search.fill('eng');
@@ -28,11 +29,12 @@ describe('first launch', () => {
     assert.equal(await next.isDisabled(), false);
     await next.tap();
 
-    // The country picker speaks the chosen language.
+    // The country picker speaks the chosen language; the slide in left its button on screen.
     await page.getByText('Sélectionnez un pays').waitFor(T);
     await checkScreen(page);
     const suivant = page.getByRole('button', { name: 'Suivant' });
     assert.equal(await suivant.isDisabled(), true);
+    await expectInViewport(suivant, '"Suivant"');
     await page.getByText('Uganda', { exact: true }).tap();
     await suivant.tap();
 

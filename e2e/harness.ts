@@ -126,9 +126,10 @@ export function watchConsole(page: Page, allow: readonly RegExp[] = []): string[
 }
 
 /**
- * One browser flow per call: a fresh context and page, the back end reset first,
- * failing on any console error or warning of the page, a screenshot kept under
- * e2e/artifacts when it fails.
+ * One browser flow per call: a fresh context and page on a touch phone (or the device
+ * the options name), the back end reset first, failing on any console error or warning
+ * of the page and on the screen checks of the screen it ends on (see checkScreen; call it
+ * on each screen on the way), a screenshot kept under e2e/artifacts when it fails.
  */
 export function useStack() {
   let stack: Stack;
@@ -337,6 +338,11 @@ export async function checkScreen(page: Page): Promise<void> {
   await settle(page);
   await checkLayout(page);
   await checkAccessibility(page);
+}
+
+/** Taps the back control of the stand-in screen `screen`. */
+export async function back(page: Page, screen: string): Promise<void> {
+  await page.getByTestId(`screen-${screen}`).getByRole('button', { name: 'Back' }).tap();
 }
 
 /** A finger drag from one point to another, as touch events (for sheets, pagers, lists). */

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkScreen, demoSession, expectInViewport, seedStore, swipe, useStack } from './harness';
+import { back, checkScreen, demoSession, expectInViewport, seedStore, swipe, useStack } from './harness';
 
 const T = { timeout: 20000 };
 
@@ -12,9 +12,6 @@ async function openHub(page: Page, url: string) {
   await page.getByTestId('hub-panel').waitFor(T);
   await checkScreen(page);
 }
-
-const back = (page: Page, screen: string) =>
-  page.getByTestId(`screen-${screen}`).getByRole('button', { name: 'Back' }).tap();
 
 describe('navigation', () => {
   const { flow } = useStack();

@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  back,
   checkScreen,
   demoSession,
   expectInViewport,
@@ -23,30 +24,8 @@ async function expectBarOnScreen(page: Page) {
   await checkScreen(page);
 }
 
-const back = (page: Page, screen: string) =>
-  page.getByTestId(`screen-${screen}`).getByRole('button', { name: 'Back' }).tap();
-
-describe('on a phone', () => {
+describe('the bottom controls', () => {
   const { flow } = useStack();
-
-  flow('a first launch can be finished: each slide leaves its button on screen', async (page, stack) => {
-    await page.goto(stack.url);
-    await page.getByText('Select a language').waitFor(T);
-    await expectInViewport(page.getByRole('button', { name: 'Next' }), '"Next"');
-    await checkScreen(page);
-
-    await page.getByText('French', { exact: true }).tap();
-    await page.getByRole('button', { name: 'Next' }).tap();
-    await page.getByText('Sélectionnez un pays').waitFor(T);
-    const suivant = page.getByRole('button', { name: 'Suivant' });
-    await expectInViewport(suivant, '"Suivant"');
-    await checkScreen(page);
-
-    await page.getByText('Uganda', { exact: true }).tap();
-    await suivant.tap();
-    await page.getByTestId('screen-Login').waitFor(T);
-    await checkScreen(page);
-  });
 
   for (const device of ['phone', 'tablet'] as const) {
     flow(
