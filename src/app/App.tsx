@@ -22,9 +22,9 @@ import ForegroundHandler from './ForegroundHandler';
 import UpdateDialog, { useUpdateCheck } from './UpdateDialog';
 
 silenceParamCallbackWarning();
-// Off by default in a browser: a tab bar's hidden tab then stays in the page, focusable
-// behind the shown one. On, hidden screens leave the page as they do on a phone.
-enableScreens(true);
+// Off by default in a browser, where a tab bar's hidden tab then stays in the page,
+// focusable behind the shown one; on, hidden screens leave the page as on a phone.
+if (Platform.OS === 'web') enableScreens(true);
 
 const flashPosition =
   Platform.OS === 'android' ? { top: StatusBar.currentHeight ?? 0, left: 0, right: 0 } : ('top' as const);
