@@ -210,26 +210,28 @@ export function demoSession(extra: Record<string, string> = {}): Record<string, 
 
 declare global {
   interface Window {
-    /** The widest layout viewport and page seen since the page loaded (see watchLayout). */
-    __layout?: { innerWidth: number; scrollWidth: number; visualWidth: number };
+    /** Frames at which the page was wider than the device (see watchLayout). */
+    __layoutFaults?: string[];
     axe?: typeof import('axe-core');
   }
 }
 
 /**
- * Samples, on every frame from the first paint on, how wide the layout viewport and the
- * page have grown, so a card that overflows only while it slides is caught too.
+ * Notes, on every frame from the first paint on, whether the layout viewport or the page
+ * has grown wider than the device's screen, so a card that overflows only while it
+ * slides is caught too. (The emulated screen follows a resized window.)
  */
 async function watchLayout(context: BrowserContext): Promise<void> {
   // Plain text: the test runner's compiler would add helpers the page lacks to a function.
   await context.addInitScript({
     content: `(() => {
-      const seen = { innerWidth: 0, scrollWidth: 0, visualWidth: 0 };
-      window.__layout = seen;
+      const faults = (window.__layoutFaults = []);
       const sample = () => {
-        seen.innerWidth = Math.max(seen.innerWidth, window.innerWidth);
-        seen.scrollWidth = Math.max(seen.scrollWidth, document.documentElement ? document.documentElement.scrollWidth : 0);
-        seen.visualWidth = Math.max(seen.visualWidth, window.visualViewport ? window.visualViewport.width : 0);
+        const page = document.documentElement ? document.documentElement.scrollWidth : 0;
+        const visual = window.visualViewport ? window.visualViewport.width : innerWidth;
+        const limit = screen.width;
+        if ((innerWidth > limit || page > limit || visual > limit) && faults.length < 3)
+          faults.push('layout viewport ' + innerWidth + ', page ' + page + ', visual viewport ' + visual + ' on a ' + limit + '-wide screen');
         requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
@@ -238,20 +240,27 @@ async function watchLayout(context: BrowserContext): Promise<void> {
 }
 
 /**
- * Fails when the page has grown wider than the device, now or at any frame before (a
- * slide that overflowed), or when the layout viewport no longer matches the window.
+ * Fails when the page is wider or taller than the device now, or was wider at any frame
+ * since the last check (a slide that overflowed).
  */
 export async function checkLayout(page: Page): Promise<void> {
-  const width = page.viewportSize()!.width;
-  const now = await page.evaluate(() => ({
-    innerWidth: window.innerWidth,
-    innerHeight: window.innerHeight,
-    scrollWidth: document.documentElement.scrollWidth,
-    scrollHeight: document.documentElement.scrollHeight,
-    visualWidth: window.visualViewport?.width ?? window.innerWidth,
-    seen: window.__layout,
-  }));
-  const height = page.viewportSize()!.height;
+  const { width, height } = page.viewportSize()!;
+  const now = await page.evaluate(() => {
+    const faults = window.__layoutFaults?.splice(0) ?? [];
+    return {
+      innerWidth: window.innerWidth,
+      innerHeight: window.innerHeight,
+      scrollWidth: document.documentElement.scrollWidth,
+      scrollHeight: document.documentElement.scrollHeight,
+      visualWidth: window.visualViewport?.width ?? window.innerWidth,
+      faults,
+    };
+  });
+  assert.deepEqual(
+    now.faults,
+    [],
+    'the page grew wider than the device at some moment (a slide that overflowed?)',
+  );
   assert.deepEqual(
     {
       innerWidth: now.innerWidth,
@@ -263,17 +272,6 @@ export async function checkLayout(page: Page): Promise<void> {
     { innerWidth: width, innerHeight: height, scrollWidth: width, scrollHeight: height, visualWidth: width },
     'the page is wider or taller than the device',
   );
-  if (now.seen) {
-    assert.deepEqual(
-      {
-        innerWidth: now.seen.innerWidth,
-        scrollWidth: Math.max(now.seen.scrollWidth, width),
-        visualWidth: now.seen.visualWidth,
-      },
-      { innerWidth: width, scrollWidth: width, visualWidth: width },
-      'the page grew wider than the device at some moment (a slide that overflowed?)',
-    );
-  }
 }
 
 /**
@@ -331,7 +329,7 @@ export async function checkAccessibility(page: Page): Promise<void> {
 
 /**
  * The checks for each screen a flow reaches, once it has come to rest: nothing wider than
- * the device (now or during the slide that brought it), and no accessibility violation.
+ * the device (now or at any frame since the last check), and no accessibility violation.
  * Every flow runs them once more at its end.
  */
 export async function checkScreen(page: Page): Promise<void> {
