@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { useStack } from './harness';
+import { checkScreen, expectInViewport, useStack } from './harness';
 
 const T = { timeout: 20000 };
 
@@ -13,29 +13,34 @@ describe('first launch', () => {
     await page.getByTestId('splash').waitFor(T);
 
     await page.getByText('Select a language').waitFor(T);
+    await checkScreen(page);
     await page.getByText('French', { exact: true }).waitFor();
     await page.getByText('English', { exact: true }).waitFor();
     const next = page.getByRole('button', { name: 'Next' });
     assert.equal(await next.isDisabled(), true);
+    await expectInViewport(next, '"Next"');
 
     const search = page.getByPlaceholder('Search');
     await search.fill('eng');
     await page.getByText('French', { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await page.getByText('English', { exact: true }).isVisible(), true);
     await search.fill('');
-    await page.getByText('French', { exact: true }).click();
+    await page.getByText('French', { exact: true }).tap();
     assert.equal(await next.isDisabled(), false);
-    await next.click();
+    await next.tap();
 
-    // The country picker speaks the chosen language.
+    // The country picker speaks the chosen language; the slide in left its button on screen.
     await page.getByText('Sélectionnez un pays').waitFor(T);
+    await checkScreen(page);
     const suivant = page.getByRole('button', { name: 'Suivant' });
     assert.equal(await suivant.isDisabled(), true);
-    await page.getByText('Uganda', { exact: true }).click();
-    await suivant.click();
+    await expectInViewport(suivant, '"Suivant"');
+    await page.getByText('Uganda', { exact: true }).tap();
+    await suivant.tap();
 
     await page.getByTestId('screen-Login').waitFor(T);
     await page.getByText('Se connecter').first().waitFor();
+    await checkScreen(page);
     const stored = await page.evaluate(() => [
       localStorage.getItem('Language'),
       localStorage.getItem('Country'),

@@ -4,7 +4,14 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, it } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { buildServer } from '../server/app';
 
@@ -84,8 +91,22 @@ export async function startStack(): Promise<Stack> {
  */
 export const FLASH_BANNER_NATIVE_DRIVER = /^console\.warning: Animated: `useNativeDriver` is not supported/;
 
-/** What a flow may let through on the console, each with the reason it is provoked. */
-export type FlowOptions = { allow?: readonly RegExp[] };
+/** The devices a flow runs on: a phone by default, a tablet where a flow asks for one. */
+export const DEVICES = {
+  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+  tablet: { viewport: { width: 820, height: 1180 }, deviceScaleFactor: 2 },
+} as const satisfies Record<string, BrowserContextOptions>;
+export type Device = keyof typeof DEVICES;
+
+export function deviceContext(browser: Browser, device: Device = 'phone'): Promise<BrowserContext> {
+  return browser.newContext({ ...DEVICES[device], isMobile: true, hasTouch: true, locale: 'fr-FR' });
+}
+
+/**
+ * What a flow may let through on the console, each with the reason it is provoked,
+ * and the device it runs on.
+ */
+export type FlowOptions = { allow?: readonly RegExp[]; device?: Device };
 
 /**
  * Collects what the page reports as wrong: console errors and warnings (React's and
@@ -105,9 +126,10 @@ export function watchConsole(page: Page, allow: readonly RegExp[] = []): string[
 }
 
 /**
- * One browser flow per call: a fresh context and page, the back end reset first,
- * failing on any console error or warning of the page, a screenshot kept under
- * e2e/artifacts when it fails.
+ * One browser flow per call: a fresh context and page on a touch phone (or the device
+ * the options name), the back end reset first, failing on any console error or warning
+ * of the page and on the screen checks of the screen it ends on (see checkScreen; call it
+ * on each screen on the way), a screenshot kept under e2e/artifacts when it fails.
  */
 export function useStack() {
   let stack: Stack;
@@ -125,14 +147,13 @@ export function useStack() {
   ) {
     it(name, async () => {
       await stack.control('reset', { method: 'POST', body: {} });
-      const context = await stack.browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'fr-FR',
-      });
+      const context = await deviceContext(stack.browser, options.device);
+      await watchLayout(context);
       const page = await context.newPage();
       const problems = watchConsole(page, options.allow);
       try {
         await body(page, stack, context);
+        await checkScreen(page);
         assert.deepEqual(problems, [], 'the page reported errors or warnings');
       } catch (err) {
         mkdirSync(ARTIFACTS, { recursive: true });
@@ -183,4 +204,164 @@ export function demoSession(extra: Record<string, string> = {}): Record<string, 
     Language: JSON.stringify('fr'),
     ...extra,
   };
+}
+
+// ---- The phone checks: layout viewport, bottom controls, accessibility ----
+
+declare global {
+  interface Window {
+    /** Frames at which the page was wider than the device (see watchLayout). */
+    __layoutFaults?: string[];
+    axe?: typeof import('axe-core');
+  }
+}
+
+/**
+ * Notes, on every frame from the first paint on, whether the layout viewport or the page
+ * has grown wider than the device's screen, so a card that overflows only while it
+ * slides is caught too. (The emulated screen follows a resized window.)
+ */
+async function watchLayout(context: BrowserContext): Promise<void> {
+  // Plain text: the test runner's compiler would add helpers the page lacks to a function.
+  await context.addInitScript({
+    content: `(() => {
+      const faults = (window.__layoutFaults = []);
+      const sample = () => {
+        const page = document.documentElement ? document.documentElement.scrollWidth : 0;
+        const visual = window.visualViewport ? window.visualViewport.width : innerWidth;
+        const limit = screen.width;
+        if ((innerWidth > limit || page > limit || visual > limit) && faults.length < 3)
+          faults.push('layout viewport ' + innerWidth + ', page ' + page + ', visual viewport ' + visual + ' on a ' + limit + '-wide screen');
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    })();`,
+  });
+}
+
+/**
+ * Fails when the page is wider or taller than the device now, or was wider at any frame
+ * since the last check (a slide that overflowed).
+ */
+export async function checkLayout(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const now = await page.evaluate(() => {
+    const faults = window.__layoutFaults?.splice(0) ?? [];
+    return {
+      innerWidth: window.innerWidth,
+      innerHeight: window.innerHeight,
+      scrollWidth: document.documentElement.scrollWidth,
+      scrollHeight: document.documentElement.scrollHeight,
+      visualWidth: window.visualViewport?.width ?? window.innerWidth,
+      faults,
+    };
+  });
+  assert.deepEqual(
+    now.faults,
+    [],
+    'the page grew wider than the device at some moment (a slide that overflowed?)',
+  );
+  assert.deepEqual(
+    {
+      innerWidth: now.innerWidth,
+      innerHeight: now.innerHeight,
+      scrollWidth: Math.max(now.scrollWidth, width),
+      scrollHeight: Math.max(now.scrollHeight, height),
+      visualWidth: now.visualWidth,
+    },
+    { innerWidth: width, innerHeight: height, scrollWidth: width, scrollHeight: height, visualWidth: width },
+    'the page is wider or taller than the device',
+  );
+}
+
+/**
+ * Waits until nothing on the page moves (a card's slide, a sheet rising): the inline
+ * transforms and opacities, where Animated drives its motion on the web, stay the same
+ * for a few frames. An endless animation (the splash's bar) gives up after a while.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    const started = performance.now();
+    let last = '';
+    let still = 0;
+    const frame = () => {
+      let now = '';
+      for (const el of document.querySelectorAll('[style*="transform"], [style*="opacity"]'))
+        now += el.style.transform + el.style.opacity + '|';
+      still = now === last ? still + 1 : 0;
+      last = now;
+      if (still >= 6 || performance.now() - started > 3000) resolve(undefined);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
+}
+
+/** Fails unless the whole of the control lies inside the device's screen, once it has come to rest. */
+export async function expectInViewport(locator: Locator, what = 'the control'): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout: 20000 });
+  await settle(locator.page());
+  const page = locator.page();
+  const box = await locator.boundingBox();
+  assert.ok(box, `${what} has no box`);
+  const { width, height } = page.viewportSize()!;
+  const inside =
+    box.x >= -0.5 && box.y >= -0.5 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
+  assert.ok(inside, `${what} lies outside the ${width}×${height} screen: ${JSON.stringify(box)}`);
+}
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Runs axe-core's WCAG 2.1 A and AA rules on what the page shows; fails on any violation. */
+export async function checkAccessibility(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async (tags) => {
+    const result = await window.axe!.run(document, { runOnly: { type: 'tag', values: tags } });
+    return result.violations.map((v) => ({
+      rule: v.id,
+      help: v.help,
+      nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+    }));
+  }, AXE_TAGS);
+  assert.deepEqual(violations, [], 'axe-core found accessibility violations');
+}
+
+/**
+ * The checks for each screen a flow reaches, once it has come to rest: nothing wider than
+ * the device (now or at any frame since the last check), and no accessibility violation.
+ * Every flow runs them once more at its end.
+ */
+export async function checkScreen(page: Page): Promise<void> {
+  await settle(page);
+  await checkLayout(page);
+  await checkAccessibility(page);
+}
+
+/** Taps the back control of the stand-in screen `screen`. */
+export async function back(page: Page, screen: string): Promise<void> {
+  await page.getByTestId(`screen-${screen}`).getByRole('button', { name: 'Back' }).tap();
+}
+
+/** A finger drag from one point to another, as touch events (for sheets, pagers, lists). */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+    for (let i = 1; i <= steps; i++) {
+      const x = from.x + ((to.x - from.x) * i) / steps;
+      const y = from.y + ((to.y - from.y) * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { demoSession, FLASH_BANNER_NATIVE_DRIVER, seedStore, useStack } from './harness';
+import { checkScreen, demoSession, FLASH_BANNER_NATIVE_DRIVER, seedStore, useStack } from './harness';
 
 const T = { timeout: 20000 };
 const TILES = [
@@ -28,18 +28,20 @@ describe('a stored session', () => {
       await page.getByText('TR_AMANI1').waitFor();
       for (const tile of TILES)
         assert.equal(await page.getByText(tile, { exact: true }).isVisible(), true, tile);
+      await checkScreen(page);
 
-      await page.getByText('Tovira Pay', { exact: true }).click();
+      await page.getByText('Tovira Pay', { exact: true }).tap();
       await page.getByText("Cette fonctionnalité n'est pas encore disponible").waitFor(T);
       assert.equal(await page.getByText('Bienvenu').isVisible(), true);
 
-      await page.getByText('Tovira Marketplace', { exact: true }).click();
+      await page.getByText('Tovira Marketplace', { exact: true }).tap();
       await page.getByTestId('tab-bar').waitFor(T);
       assert.equal(await page.getByTestId('tab-Home').innerText(), 'Accueil');
       assert.equal(await page.getByTestId('tab-Profile').innerText(), 'Profile');
+      await checkScreen(page);
 
       // Amani is a buyer: the seller space starts with the form that makes a seller.
-      await page.getByTestId('tab-centre').click();
+      await page.getByTestId('tab-centre').tap();
       await page.getByTestId('screen-AccountSeller').waitFor(T);
       await page.getByText('Compte vendeur').waitFor();
     },

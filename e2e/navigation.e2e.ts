@@ -3,17 +3,15 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoSession, seedStore, useStack } from './harness';
+import { back, checkScreen, demoSession, expectInViewport, seedStore, swipe, useStack } from './harness';
 
 const T = { timeout: 20000 };
 
 async function openHub(page: Page, url: string) {
   await page.goto(url);
   await page.getByTestId('hub-panel').waitFor(T);
+  await checkScreen(page);
 }
-
-const back = (page: Page, screen: string) =>
-  page.getByTestId(`screen-${screen}`).getByRole('button', { name: 'Back' }).click();
 
 describe('navigation', () => {
   const { flow } = useStack();
@@ -25,25 +23,27 @@ describe('navigation', () => {
       await openHub(page, stack.url);
 
       const targets: [open: () => Promise<void>, screen: string][] = [
-        [() => page.getByText('Tovira Immobilier', { exact: true }).click(), 'HomeImo'],
-        [() => page.getByText('Tovira Cars', { exact: true }).click(), 'HomeCar'],
-        [() => page.getByText('Tovira Events', { exact: true }).click(), 'HomeEvent'],
-        [() => page.getByRole('button', { name: 'Settings' }).click(), 'Settings'],
-        [() => page.getByRole('button', { name: 'Profile' }).click(), 'Profile'],
-        [() => page.getByRole('button', { name: 'LiveChat' }).click(), 'LiveChat'],
+        [() => page.getByText('Tovira Immobilier', { exact: true }).tap(), 'HomeImo'],
+        [() => page.getByText('Tovira Cars', { exact: true }).tap(), 'HomeCar'],
+        [() => page.getByText('Tovira Events', { exact: true }).tap(), 'HomeEvent'],
+        [() => page.getByRole('button', { name: 'Réglages' }).tap(), 'Settings'],
+        [() => page.getByRole('button', { name: 'Profile' }).tap(), 'Profile'],
+        [() => page.getByRole('button', { name: 'Discussion en direct' }).tap(), 'LiveChat'],
       ];
       for (const [open, screen] of targets) {
         await open();
         await page.getByTestId(`screen-${screen}`).waitFor(T);
+        await checkScreen(page);
         await back(page, screen);
         await page.getByTestId(`screen-${screen}`).waitFor({ state: 'detached', ...T });
         assert.equal(await page.getByText('Bienvenu').isVisible(), true, `back from ${screen}`);
       }
 
       // The events home's scan button opens the scan stack on its first screen; back leaves it.
-      await page.getByText('Tovira Events', { exact: true }).click();
-      await page.getByRole('button', { name: 'Scan' }).click();
+      await page.getByText('Tovira Events', { exact: true }).tap();
+      await page.getByRole('button', { name: 'Scan' }).tap();
       await page.getByTestId('screen-HomeScan').waitFor(T);
+      await checkScreen(page);
       await back(page, 'HomeScan');
       await page.getByTestId('screen-HomeEvent').waitFor(T);
     },
@@ -55,7 +55,7 @@ describe('navigation', () => {
       await seedStore(context, demoSession());
       await openHub(page, stack.url);
 
-      await page.getByText('Tovira Services', { exact: true }).click();
+      await page.getByText('Tovira Services', { exact: true }).tap();
       await page.getByTestId('screen-Services').waitFor(T);
       const bar = page.getByTestId('tab-bar');
       await bar.waitFor(T);
@@ -63,17 +63,20 @@ describe('navigation', () => {
       const outline = await bar.locator('svg path').last().getAttribute('d');
       assert.match(outline ?? '', /C/);
       assert.equal(await page.getByTestId('tab-Home').innerText(), 'Accueil');
+      await checkScreen(page);
 
-      await page.getByRole('button', { name: 'Ville' }).click();
+      await page.getByRole('button', { name: 'Ville' }).tap();
       await page.getByTestId('city-sheet').waitFor(T);
+      await checkScreen(page);
       await bar.waitFor({ state: 'detached', ...T });
       assert.equal(await page.getByTestId('tab-centre').count(), 0);
-      await page.getByTestId('city-sheet').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('city-sheet').getByRole('button', { name: 'Close' }).tap();
       await bar.waitFor(T);
 
-      await page.getByTestId('tab-Profile').click();
+      await page.getByTestId('tab-Profile').tap();
       await page.getByTestId('screen-Profile').waitFor(T);
       assert.equal(await page.getByTestId('tab-Profile').getAttribute('aria-selected'), 'true');
+      await checkScreen(page);
       await back(page, 'Profile');
       await page.getByTestId('screen-Services').waitFor(T);
       assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
@@ -93,12 +96,16 @@ describe('navigation', () => {
       window.innerHeight,
     ]);
     assert.equal(pageHeight, windowHeight);
-    // The tile panel's own scroll area brings the last tile in.
-    await page.getByText('Tovira Pay', { exact: true }).scrollIntoViewIfNeeded();
+    // Finger drags on the tile panel scroll its own area and brings the last tile in.
+    const panel = (await page.getByTestId('hub-panel').boundingBox())!;
+    const x = panel.x + panel.width / 2;
+    for (let i = 0; i < 2; i++)
+      await swipe(page, { x, y: panel.y + panel.height - 20 }, { x, y: panel.y + 20 });
     const panelScroll = await page
       .getByTestId('hub-panel')
       .evaluate((el) => (el.firstElementChild as HTMLElement).scrollTop);
     assert.ok(panelScroll > 0, 'the panel scrolled');
     assert.equal(await page.evaluate(() => window.scrollY), 0);
+    await expectInViewport(page.getByText('Tovira Pay', { exact: true }), 'the last tile');
   });
 });

@@ -1,6 +1,6 @@
 import { describe } from 'node:test';
 
-import { demoSession, seedStore, useStack } from './harness';
+import { checkScreen, demoSession, seedStore, useStack } from './harness';
 
 const T = { timeout: 20000 };
 const NO_CONNECTION =
@@ -17,6 +17,7 @@ describe('the connection', () => {
     await context.setOffline(true);
     await page.getByText('Oups!!!!!').waitFor(T);
     await page.getByText(NO_CONNECTION).waitFor();
+    await checkScreen(page);
 
     await context.setOffline(false);
     await page.getByText('Oups!!!!!').waitFor({ state: 'detached', ...T });

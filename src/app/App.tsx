@@ -5,6 +5,7 @@ import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { statusBarOffset } from '@/platform/statusBar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 import { Provider as CartProvider } from 'react-redux';
 
 import '@/i18n';
@@ -25,6 +26,9 @@ import UpdateDialog, { useUpdateCheck } from './UpdateDialog';
 
 silenceParamCallbackWarning();
 configureGoogleSignIn(GOOGLE_WEB_CLIENT_ID);
+// Off by default in a browser, where a tab bar's hidden tab then stays in the page,
+// focusable behind the shown one; on, hidden screens leave the page as on a phone.
+if (Platform.OS === 'web') enableScreens(true);
 
 const flashPosition = () =>
   Platform.OS === 'android' ? { top: statusBarOffset(), left: 0, right: 0 } : ('top' as const);
@@ -64,5 +68,6 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Nothing inside (a card mid-slide) may widen a phone browser's layout viewport.
+  root: { flex: 1, overflow: 'hidden' },
 });

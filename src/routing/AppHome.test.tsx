@@ -41,7 +41,7 @@ it.each([
 it.each([
   ['Settings', 'Settings'],
   ['Profile', 'Profile'],
-  ['LiveChat', 'LiveChat'],
+  ['Live chat', 'LiveChat'],
 ])('the %s control opens %s', (label, route) => {
   openHub({ first_name: 'Amani' });
   fireEvent.press(screen.getByLabelText(label));

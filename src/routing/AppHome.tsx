@@ -64,7 +64,7 @@ export default function AppHome({ navigation }: StackScreenProps<ParamListBase>)
       <View style={[styles.header, { paddingTop: statusBarOffset() }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Settings"
+          accessibilityLabel={t('Settings')}
           onPress={() => navigation.navigate('Settings')}
         >
           <AntDesign name="setting" size={20} color={palette.white} />
@@ -73,7 +73,7 @@ export default function AppHome({ navigation }: StackScreenProps<ParamListBase>)
       <View style={styles.profile}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Profile"
+          accessibilityLabel={t('Profile')}
           onPress={() => navigation.navigate('Profile')}
         >
           <ProgressiveImage source={{ uri: user?.image ?? undefined }} style={styles.avatar} />
@@ -118,7 +118,7 @@ export default function AppHome({ navigation }: StackScreenProps<ParamListBase>)
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="LiveChat"
+        accessibilityLabel={t('LiveChat')}
         onPress={() => navigation.navigate('LiveChat')}
         style={[styles.chat, { backgroundColor: palette.primary }]}
       >

@@ -35,5 +35,6 @@ export const stackScreenOptions: StackNavigationOptions = {
   animationTypeForReplace: 'push',
   // In a browser the active card otherwise grows to its content and the whole page
   // scrolls; held to the viewport, a screen's own lists scroll instead.
-  cardStyle: { flex: 1 },
+  // Clipped, a card sliding in from the edge never widens the page.
+  cardStyle: { flex: 1, overflow: 'hidden' },
 };

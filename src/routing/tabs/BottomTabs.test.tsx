@@ -40,6 +40,8 @@ it('opens on the Home tab, with Home and Profile in the bar', () => {
   expect(screen.getByTestId('tab-Home')).toHaveTextContent('Home');
   expect(screen.getByTestId('tab-Profile')).toHaveTextContent('Profile');
   expect(homeMounts).toHaveBeenCalledTimes(1);
+  // The icon-only centre button is read out by its translated name.
+  expect(screen.getByRole('button', { name: 'Seller space' })).toBe(screen.getByTestId('tab-centre'));
 });
 
 it('keeps the home on passing flags and starts it afresh on the changes that call for fresh lists', () => {

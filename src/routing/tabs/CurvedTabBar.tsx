@@ -122,14 +122,14 @@ export function CurvedTabBar({ state, descriptors, navigation, insets, onCentreP
           <Path d={barPath(width, height)} fill={palette.touchable} />
         </Svg>
       )}
-      <View style={[styles.row, { paddingBottom: insets.bottom }]}>
+      <View accessibilityRole="tablist" style={[styles.row, { paddingBottom: insets.bottom }]}>
         <View style={styles.side}>{left.map(item)}</View>
         <View style={styles.gap} />
         <View style={styles.side}>{right.map(item)}</View>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="SellerDashboard"
+        accessibilityLabel={t('SellerSpace')}
         testID="tab-centre"
         onPress={onCentrePress}
         style={[styles.centre, { backgroundColor: palette.primary, left: width / 2 - BUTTON / 2 }]}

@@ -1,5 +1,6 @@
 // An indeterminate progress bar: a short segment sweeps across the track for as long as it is shown.
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/nativeDriver';
@@ -7,6 +8,7 @@ import { useNativeDriver } from '@/platform/nativeDriver';
 type Props = { width: number; color: string; height?: number };
 
 export default function ProgressBar({ width, color, height = 4 }: Props) {
+  const { t } = useTranslation();
   const sweep = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
@@ -25,6 +27,7 @@ export default function ProgressBar({ width, color, height = 4 }: Props) {
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={t('Loading')}
       style={[styles.track, { width, height, borderRadius: height / 2, borderColor: color }]}
       testID="progress-bar"
     >

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import '@/i18n';
+
 import SplashScreen from './SplashScreen';
 
 jest.mock('@/platform/nativeDriver', () => ({ useNativeDriver: false }));
