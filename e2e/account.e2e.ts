@@ -3,7 +3,14 @@ import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { FLASH_BANNER_NATIVE_DRIVER, demoSession, seedStore, useStack, type Stack } from './harness';
+import {
+  FLASH_BANNER_NATIVE_DRIVER,
+  checkScreen,
+  demoSession,
+  seedStore,
+  useStack,
+  type Stack,
+} from './harness';
 
 const T = { timeout: 20000 };
 // A refused call is logged by the browser itself; the flows provoke refusals on purpose.
@@ -14,8 +21,7 @@ const BANNER = { allow: [FLASH_BANNER_NATIVE_DRIVER, REFUSED_CALL] };
 /** A French-speaking visitor past the first launch, signed out. */
 const SIGNED_OUT = { Country: 'CD', Language: JSON.stringify('fr') };
 
-// Every press of the flows goes through here.
-const press = (target: Locator) => target.click();
+const press = (target: Locator) => target.tap();
 
 /** The screen of `route`, the one the stack shows on top. */
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
@@ -68,6 +74,7 @@ describe('account', () => {
       await seedStore(context, SIGNED_OUT);
       await page.goto(stack.url);
       await screenOf(page, 'Login').waitFor(T);
+      await checkScreen(page);
 
       await press(screenOf(page, 'Login').getByTestId('login-submit'));
       assert.equal(await screenOf(page, 'Login').getByText('Ce champ est requis').count(), 2);
@@ -85,6 +92,7 @@ describe('account', () => {
       const session = await storedSession(page);
       assert.match(session.token ?? '', /^"[0-9a-f]{48}"$/);
       assert.equal(session.userInfo?.first_name, 'Amani');
+      await checkScreen(page);
 
       await page.reload();
       await page.getByTestId('splash').waitFor(T);
@@ -101,6 +109,7 @@ describe('account', () => {
       await page.goto(stack.url);
       await press(screenOf(page, 'Login').getByText('Créer un compte'));
       await screenOf(page, 'SignUp').waitFor(T);
+      await checkScreen(page);
 
       await press(screenOf(page, 'SignUp').getByTestId('select-box'));
       await press(page.getByText(/^Congo, the Democratic Republic of the \(Kinshasa\)$/i));
@@ -116,6 +125,7 @@ describe('account', () => {
       await banner(page, 'Success', 'A verification code has been sent to your email address.');
       await screenOf(page, 'Otp').waitFor(T);
       await page.getByText('Un code de validation de compte a été envoyé à votre adresse email').waitFor();
+      await checkScreen(page);
 
       const code = await lastCode(stack, 'neema@example.com');
       const validate = screenOf(page, 'Otp').getByTestId('otp-validate');
@@ -150,6 +160,7 @@ describe('account', () => {
       await page.goto(stack.url);
       await press(screenOf(page, 'Login').getByText('Mot de passe oublié ?'));
       await screenOf(page, 'ForgotPassword').waitFor(T);
+      await checkScreen(page);
       await fill(page, 'ForgotPassword', { Email: 'grace@example.com' });
       await press(screenOf(page, 'ForgotPassword').getByTestId('forgot-submit'));
 
@@ -181,6 +192,7 @@ describe('account', () => {
       await page.getByText('Bienvenu').waitFor(T);
       await openRoute(page.getByText('Bienvenu'), 'Auth');
       await screenOf(page, 'Auth').waitFor(T);
+      await checkScreen(page);
       const google = screenOf(page, 'Auth').getByRole('button', { name: 'Google' });
 
       const closed = page.waitForEvent('popup');
@@ -194,7 +206,7 @@ describe('account', () => {
       const picker = page.waitForEvent('popup');
       await press(google);
       const popup = await picker;
-      await popup.getByText('Neema Baraka').click();
+      await press(popup.getByText('Neema Baraka'));
 
       await page.waitForFunction(() => localStorage.getItem('userInfo')?.includes('Neema Baraka'), null, T);
       const session = await storedSession(page);

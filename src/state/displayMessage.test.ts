@@ -6,8 +6,8 @@ jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 describe('displayMessage', () => {
   it.each([
-    ['danger', 'red'],
-    ['warning', 'orange'],
+    ['danger', '#c62828'],
+    ['warning', '#b45309'],
     ['success', '#0e6838'],
     ['info', '#0e6838'],
     ['anything', '#0e6838'],

@@ -6,9 +6,11 @@ const BANNER_TYPES: readonly string[] = ['success', 'danger', 'warning', 'info',
 
 export const FLASH_DURATION_MS = 5000;
 
+// Deep red and orange: white text on the bright CSS "red" and "orange" is too faint to read
+// in sunlight (WCAG AA asks for 4.5:1).
 export function bannerColour(type?: MessageType): string {
-  if (type === 'danger') return 'red';
-  if (type === 'warning') return 'orange';
+  if (type === 'danger') return '#c62828';
+  if (type === 'warning') return '#b45309';
   return '#0e6838';
 }
 

@@ -63,7 +63,7 @@ describe('app-wide state operations', () => {
       expect.objectContaining({
         message: 'Error',
         description: 'Votre entreprise est en attente de validation',
-        backgroundColor: 'orange',
+        backgroundColor: '#b45309',
       }),
     );
     expect(state().shopInfo).toBeNull();

@@ -117,6 +117,7 @@ export function InputDate({
         {/* The box takes the tap; the text box only shows the value. */}
         <ReadOnlyText
           {...rest}
+          label={label}
           ref={ref}
           value={value ? shownText(value, mode) : ''}
           placeholder={mode === 'time' ? 'hh:mm' : 'DD/MM/YYYY'}

@@ -57,7 +57,7 @@ export function SelectBox({
         ]}
       >
         {iconName ? <LabelledFieldIcon name={iconName} error={error} /> : null}
-        <ReadOnlyText {...rest} value={value ?? ''} placeholder={placeholder} />
+        <ReadOnlyText {...rest} label={label} value={value ?? ''} placeholder={placeholder} />
         <Icons.Feather name="chevron-down" size={18} color={theme.txtblack} />
       </Pressable>
     </LabelledField>

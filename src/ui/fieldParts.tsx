@@ -126,13 +126,18 @@ export function LabelledFieldIcon({ name, error }: { name: GlyphName<'FontAwesom
  * The text of a labelled field that is tapped, never typed into: the box around it takes every tap,
  * and no keyboard opens.
  */
-export function ReadOnlyText(
-  props: Omit<TextInputProps, 'editable' | 'style'> & { ref?: Ref<NativeTextInput> },
-) {
+export function ReadOnlyText({
+  label,
+  ...props
+}: Omit<TextInputProps, 'editable' | 'style'> & { ref?: Ref<NativeTextInput>; label?: string }) {
   const theme = useTheme();
   return (
     <View style={[styles.textHolder, { pointerEvents: 'none' }]}>
+      {/* The box around it takes the taps and the focus: the text box is out of the focus
+          order (disabled in a browser) and named for readers. */}
       <NativeTextInput
+        accessibilityLabel={label}
+        aria-disabled
         {...props}
         editable={false}
         placeholderTextColor={theme.placeholder}

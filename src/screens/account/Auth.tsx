@@ -82,7 +82,8 @@ export default function Auth() {
                     <Text
                       style={[
                         on ? styles.onTitle : styles.offTitle,
-                        { color: on ? theme.txtblack : theme.txtGray },
+                        // Grey on white is too faint to read; the bar marks the chosen tab.
+                        { color: theme.txtblack },
                       ]}
                     >
                       {t(title)}
