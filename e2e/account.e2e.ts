@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   FLASH_BANNER_NATIVE_DRIVER,
+  checkAccessibility,
   checkScreen,
   demoSession,
   seedStore,
@@ -198,6 +199,7 @@ describe('account', () => {
       const closed = page.waitForEvent('popup');
       await press(google);
       await page.getByTestId('busy-overlay').waitFor(T);
+      await checkAccessibility(page);
       await (await closed).close();
       await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...T });
       assert.equal((await storedSession(page)).userInfo?.first_name, 'Amani');

@@ -3,6 +3,7 @@ import { Dimensions, Platform, StyleSheet, View, useWindowDimensions } from 'rea
 import { fixedLayer } from '@/platform/fixedLayer';
 import { Lottie } from '@/platform/Lottie';
 import { useTheme } from '@/state/theme';
+import { useTranslation } from 'react-i18next';
 
 import { busyAnimation } from './busyAnimation';
 
@@ -16,6 +17,7 @@ const swallow = () => true;
 export default function Loader({ visible = false }: LoaderProps) {
   const theme = useTheme();
   const window = useWindowDimensions();
+  const { t } = useTranslation();
   if (!visible) return null;
   // On a phone the layer reaches under the system bars; in a browser the viewport is the display.
   const height = Platform.OS === 'web' ? window.height : Dimensions.get('screen').height;
@@ -25,6 +27,7 @@ export default function Loader({ visible = false }: LoaderProps) {
       testID="busy-overlay"
       role="progressbar"
       aria-busy
+      accessibilityLabel={t('Loading')}
       onStartShouldSetResponder={swallow}
       onMoveShouldSetResponder={swallow}
       style={[styles.overlay, fixedLayer, { width: window.width, height }]}
