@@ -1,7 +1,9 @@
 // Shown while the start-up restore runs.
+import { useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import Images from '@/data/Images';
+import { hideHtmlSplash, htmlSplashElapsed } from '@/platform/htmlSplash';
 import { useTheme } from '@/state/theme';
 import LayOut from '@/ui/LayOut';
 
@@ -13,9 +15,12 @@ const SIDE = Dimensions.get('window').width / 3;
 
 export default function SplashScreen() {
   const palette = useTheme();
-  const tile = useBounceIn(3000, 500);
-  const logo = useBounceIn(3000, 800);
-  const bar = useFadeIn(500, 1500);
+  // On the web the page has drawn this splash already: carry its animations on.
+  const elapsed = useState(() => htmlSplashElapsed() ?? 0)[0];
+  const tile = useBounceIn(3000, 500, elapsed);
+  const logo = useBounceIn(3000, 800, elapsed);
+  const bar = useFadeIn(500, 1500, elapsed);
+  useEffect(hideHtmlSplash, []);
   return (
     <LayOut background={palette.primary}>
       <View style={styles.page} testID="splash">
