@@ -76,8 +76,11 @@ export function lazyArea<M extends ScreenModule>(load: () => Promise<M>): M {
           live = false;
         };
       }, [state.failed, state.attempt]);
-      const Loaded = loaded?.[name] as Screen | undefined;
-      if (Loaded) return <Loaded {...props} />;
+      if (loaded) {
+        const Loaded = loaded[name] as Screen | undefined;
+        if (!Loaded) throw new Error(`No screen ${name} in its area's module.`);
+        return <Loaded {...props} />;
+      }
       return (
         <AreaFallback
           failed={state.failed}
