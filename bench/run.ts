@@ -4,6 +4,8 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { demoSession, seedStore, startStack } from '../e2e/harness';
+import { emptyExpoStartSize } from './emptyExpo';
+import { lighthouseScores } from './lighthouse';
 import { webBundleSize, webStartSize } from './webBundle';
 
 type Figure = [name: string, value: number, unit: string];
@@ -118,7 +120,17 @@ async function main() {
   const { raw, gzip } = webBundleSize();
   print(['web-js-raw', raw, 'bytes']);
   print(['web-js-gzip', gzip, 'bytes']);
-  print(['web-js-start-gzip', webStartSize().gzip, 'bytes']);
+  const start = webStartSize().gzip;
+  const empty = emptyExpoStartSize().gzip;
+  print(['web-js-start-gzip', start, 'bytes']);
+  print(['empty-expo-start-gzip', empty, 'bytes']);
+  print(['web-js-start-to-empty-expo', Math.round((start / empty) * 100) / 100, 'ratio']);
+  const lighthouse = await lighthouseScores();
+  print(['lighthouse-performance', lighthouse.performance, 'score']);
+  print(['lighthouse-accessibility', lighthouse.accessibility, 'score']);
+  print(['lighthouse-first-contentful-paint', lighthouse.fcp, 'ms']);
+  print(['lighthouse-largest-contentful-paint', lighthouse.lcp, 'ms']);
+  print(['lighthouse-total-blocking-time', lighthouse.tbt, 'ms']);
   (await browserFigures()).forEach(print);
   (await startupFigures()).forEach(print);
   jestFigures();

@@ -23,15 +23,15 @@ function sizes(files: string[]) {
   return { raw, gzip };
 }
 
-/** Raw and gzip size of all the JavaScript of the web export, chunks fetched later included. */
-export function webBundleSize() {
-  return sizes(jsFiles(join(DIST, '_expo')));
+/** Raw and gzip size of all the JavaScript of a web export, chunks fetched later included. */
+export function webBundleSize(dist = DIST) {
+  return sizes(jsFiles(join(dist, '_expo')));
 }
 
 /** Raw and gzip size of the JavaScript that the page loads before the first screen: its script tags. */
-export function webStartSize() {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => join(DIST, m[1]));
+export function webStartSize(dist = DIST) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => join(dist, m[1]));
   if (scripts.length === 0) throw new Error('The web export loads no script.');
   return sizes(scripts);
 }

@@ -1,9 +1,10 @@
-// The compact entry: rows as tuples, a third of the size of the JSON form in the bundle.
-import { allCountries } from 'country-region-data/dist/data.js';
+// The country table, loaded on first use: on the web it is a chunk of its own, out of the start.
+import { useEffect, useState } from 'react';
 
+import { logFailure } from '@/net/failure';
 import type { CityOption } from '@/state/types';
 
-import { freezeDeep } from './freeze';
+import { fetchRegionTable, regionTableNow } from './loadRegionTable';
 
 export type RegionEntry = { readonly name: string; readonly shortCode?: string };
 
@@ -13,38 +14,52 @@ export type Region = {
   readonly regions: readonly RegionEntry[];
 };
 
-// The app serves these cities of the Democratic Republic of the Congo rather than its provinces.
-// Their names travel to the back end as a company's region, so they are spelled as it stores them.
-const congoCities: readonly RegionEntry[] = [
-  { name: 'Goma', shortCode: 'GO' },
-  { name: 'Bukavu', shortCode: 'BK' },
-  { name: 'Kinsahasa', shortCode: 'KN' },
-  { name: 'Lubumbashi', shortCode: 'LU' },
-  { name: 'Matadi', shortCode: 'MA' },
-  { name: 'Kisangani', shortCode: 'KI' },
-];
+let table: readonly Region[] | undefined;
+let pending: Promise<readonly Region[]> | undefined;
 
-function toEntry([name, shortCode]: [string, string?]): RegionEntry {
-  // This build of the table writes a missing code as the text "undefined".
-  return shortCode && shortCode !== 'undefined' ? { name, shortCode } : { name };
+/** The table when it is already at hand (always on phones), else undefined. */
+export function regionsNow(): readonly Region[] | undefined {
+  return (table ??= regionTableNow());
 }
 
 /** Every country with its regions, in alphabetical order of the English name. */
-export const Regions: readonly Region[] = freezeDeep(
-  allCountries.map(([countryName, countryShortCode, regions]): Region => ({
-    countryName,
-    countryShortCode,
-    regions: countryShortCode === 'CD' ? congoCities.map((city) => ({ ...city })) : regions.map(toEntry),
-  })),
-);
+export function loadRegions(): Promise<readonly Region[]> {
+  const now = regionsNow();
+  if (now) return Promise.resolve(now);
+  return (pending ??= fetchRegionTable().then(
+    (loaded) => (table = loaded),
+    (error: unknown) => {
+      // Forgotten, so that the next reader fetches it again.
+      pending = undefined;
+      throw error;
+    },
+  ));
+}
 
-export function findCountry(code: string | null | undefined): Region | undefined {
-  return Regions.find((row) => row.countryShortCode === code);
+/** The table, or undefined until it has loaded. */
+export function useRegions(): readonly Region[] | undefined {
+  const [regions, setRegions] = useState(regionsNow);
+  useEffect(() => {
+    if (regions) return;
+    let live = true;
+    loadRegions().then(
+      (loaded) => live && setRegions(loaded),
+      (error: unknown) => logFailure('The country table failed to load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [regions]);
+  return regions;
+}
+
+export function findCountry(regions: readonly Region[], code: string | null | undefined): Region | undefined {
+  return regions.find((row) => row.countryShortCode === code);
 }
 
 /** "All", then the regions of the country's row; "All" alone for a country without a row. */
-export function cityOptions(country: string | null | undefined): CityOption[] {
-  const row = findCountry(country);
+export function cityOptions(regions: readonly Region[], country: string | null | undefined): CityOption[] {
+  const row = findCountry(regions, country);
   return [
     { key: 'All', city: 'All' },
     // A few territories have regions without a code; their name then serves as the key.

@@ -3,7 +3,7 @@ import fr from '@/i18n/fr';
 
 import { Category, data, homeSlides, notifications, Products } from './demo';
 import { paymentMethods } from './PaymentMethods';
-import { cityOptions, findCountry, type Region, Regions } from './Regions';
+import { cityOptions, findCountry, loadRegions, type Region } from './Regions';
 
 jest.mock(
   '@/data/Images',
@@ -13,6 +13,11 @@ jest.mock(
   }),
   { virtual: true },
 );
+
+let Regions: readonly Region[];
+beforeAll(async () => {
+  Regions = await loadRegions();
+});
 
 describe('Regions', () => {
   it('lists the countries in alphabetical order, accented initials with their plain letter', () => {
@@ -26,7 +31,7 @@ describe('Regions', () => {
   });
 
   it('holds the six served cities in the row of "CD"', () => {
-    const congo = findCountry('CD');
+    const congo = findCountry(Regions, 'CD');
     expect(congo?.countryName).toBe('Congo, the Democratic Republic of the (Kinshasa)');
     expect(congo?.regions).toEqual([
       { name: 'Goma', shortCode: 'GO' },
@@ -48,7 +53,7 @@ describe('Regions', () => {
     ['ZM', 'Zambia'],
     ['XK', 'Kosovo'],
   ])('finds %p as %p', (code, name) => {
-    expect(findCountry(code)?.countryName).toBe(name);
+    expect(findCountry(Regions, code)?.countryName).toBe(name);
   });
 
   it('gives every region a name and no made-up code', () => {
@@ -59,23 +64,23 @@ describe('Regions', () => {
         expect(region.shortCode).not.toBe('undefined');
       }
     }
-    expect(findCountry('CK')?.regions.every((region) => region.shortCode === undefined)).toBe(true);
+    expect(findCountry(Regions, 'CK')?.regions.every((region) => region.shortCode === undefined)).toBe(true);
   });
 
   it('cannot be changed by a reader', () => {
     expect(() => (Regions as Region[]).push(Regions[0])).toThrow(TypeError);
     try {
-      (findCountry('CD')!.regions[0] as { name: string }).name = 'Kinshasa';
+      (findCountry(Regions, 'CD')!.regions[0] as { name: string }).name = 'Kinshasa';
     } catch {
       // Frozen: strict code throws, sloppy code is ignored.
     }
-    expect(findCountry('CD')!.regions[0].name).toBe('Goma');
+    expect(findCountry(Regions, 'CD')!.regions[0].name).toBe('Goma');
   });
 });
 
 describe('cityOptions', () => {
   it('offers every city, then the six cities of "CD" in table order', () => {
-    expect(cityOptions('CD')).toEqual([
+    expect(cityOptions(Regions, 'CD')).toEqual([
       { key: 'All', city: 'All' },
       { key: 'GO', city: 'Goma' },
       { key: 'BK', city: 'Bukavu' },
@@ -87,18 +92,18 @@ describe('cityOptions', () => {
   });
 
   it('offers the regions of Uganda as its cities', () => {
-    const cities = cityOptions('UG');
+    const cities = cityOptions(Regions, 'UG');
     expect(cities[0]).toEqual({ key: 'All', city: 'All' });
     expect(cities).toContainEqual({ key: '102', city: 'Kampala' });
-    expect(cities).toHaveLength(findCountry('UG')!.regions.length + 1);
+    expect(cities).toHaveLength(findCountry(Regions, 'UG')!.regions.length + 1);
   });
 
   it.each(['ZZ', '', null, undefined])('offers "All" alone for the country %p', (country) => {
-    expect(cityOptions(country)).toEqual([{ key: 'All', city: 'All' }]);
+    expect(cityOptions(Regions, country)).toEqual([{ key: 'All', city: 'All' }]);
   });
 
   it('keys a region without a code by its name', () => {
-    const cities = cityOptions('CK');
+    const cities = cityOptions(Regions, 'CK');
     expect(cities.slice(1).every((option) => option.key === option.city)).toBe(true);
   });
 });

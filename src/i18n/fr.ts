@@ -51,6 +51,9 @@ const fr = {
   Conditions: "Conditions d'utilisation",
   Sell: 'Vendre',
   SellerAcount: 'Compte vendeur',
+  AreaLoading: 'Chargement…',
+  AreaLoadFailed: "Cette page n'a pas pu être chargée. Vérifiez votre connexion.",
+  Retry: 'Réessayer',
   NoConnection:
     "Votre appareil n'est pas connecté à l'internet, veuillez vérifier votre connexion puis réesayez",
   Currency: 'Devise',

@@ -1,15 +1,22 @@
 // The app's route vocabulary. The order of each list is the order in which the root
 // stack mounts it: the first private route is where sign-in lands, the first public
 // one where sign-out lands.
+/* eslint-disable @typescript-eslint/no-require-imports -- phones take the tab bars synchronously */
 import { EventStack } from './EventStack';
+import { lazyArea } from './lazyArea';
 import type { RouteEntry } from './routeEntry';
 import * as S from './screens';
-import { BottomTabs, BottomTabService } from './tabs/BottomTabs';
 import { FadeTransition, MyTransition, ScaleTransition } from './transitions';
 
 export type { RouteEntry } from './routeEntry';
 export { scanRoute } from './scanRoute';
 export { AutherTransition, MyTransition, ScaleTransition } from './transitions';
+
+// The tab bars open after the hub: on the web they are a chunk of their own, like the screens.
+const { BottomTabs, BottomTabService } =
+  process.env.EXPO_OS === 'web'
+    ? lazyArea(() => import('./tabs/BottomTabs'))
+    : (require('./tabs/BottomTabs') as typeof import('./tabs/BottomTabs'));
 
 const list = (entries: RouteEntry[]): readonly RouteEntry[] => Object.freeze(entries);
 

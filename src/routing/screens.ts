@@ -1,19 +1,20 @@
-// The one place navigation takes its screens from. Areas that are not built yet
-// are served from src/screens/standins; swap the line when the real screen lands.
+// The one place navigation takes its screens from. Each area of src/screens is one chunk on
+// the web, fetched on its first screen (see lazyArea); phones carry every area in their bundle.
+// The start-up screens are always in the start.
+/* eslint-disable @typescript-eslint/no-require-imports -- phones take an area synchronously */
+import { lazyArea } from './lazyArea';
+
 export { default as Offline } from '@/screens/startup/Offline';
 export { default as AppHome } from './AppHome';
 export { default as SetNotifications } from '@/screens/startup/SetNotifications';
 export { Languages, OnBoardingScreen, Menu } from '@/screens/startup/placeholders';
 
-export { default as SetCountry } from '@/screens/account/SetCountry';
-
 export { default as SelectPage } from '@/ui/SelectPage';
 export { default as SelectPage2 } from '@/ui/SelectPage2';
 
-export { Auth, ForgotPassword, Login, Otp, SignUp } from '@/screens/account';
-
-export {
+export const {
   About,
+  Auth,
   Chats,
   Conditions,
   Conversation,
@@ -21,15 +22,23 @@ export {
   EditPassword,
   EditProfile,
   Filleuls,
+  ForgotPassword,
   LangList,
   LiveChat,
+  Login,
+  Otp,
   Privacy,
   Profile,
+  SetCountry,
   Settings,
+  SignUp,
   Transactions,
-} from '@/screens/standins/account';
+} =
+  process.env.EXPO_OS === 'web'
+    ? lazyArea(() => import('@/screens/account/screens'))
+    : (require('@/screens/account/screens') as typeof import('@/screens/account/screens'));
 
-export {
+export const {
   Categories,
   CategoryProduct,
   Home,
@@ -39,19 +48,17 @@ export {
   QrSearch,
   Search,
   WishList,
-} from '@/screens/standins/catalogue';
+} =
+  process.env.EXPO_OS === 'web'
+    ? lazyArea(() => import('@/screens/catalogue/screens'))
+    : (require('@/screens/catalogue/screens') as typeof import('@/screens/catalogue/screens'));
 
-export {
-  AddAddress,
-  Cart,
-  CheckOut,
-  MyAddresses,
-  OrderDetail,
-  Orders,
-  TrackOrder,
-} from '@/screens/standins/cart';
+export const { AddAddress, Cart, CheckOut, MyAddresses, OrderDetail, Orders, TrackOrder } =
+  process.env.EXPO_OS === 'web'
+    ? lazyArea(() => import('@/screens/cart/screens'))
+    : (require('@/screens/cart/screens') as typeof import('@/screens/cart/screens'));
 
-export {
+export const {
   AccountSeller,
   AddMesure,
   AddProduct,
@@ -64,19 +71,17 @@ export {
   SellerOrder,
   SellerSetting,
   ServicesList,
-} from '@/screens/standins/seller';
+} =
+  process.env.EXPO_OS === 'web'
+    ? lazyArea(() => import('@/screens/seller/screens'))
+    : (require('@/screens/seller/screens') as typeof import('@/screens/seller/screens'));
 
-export {
-  Action,
-  HomeCar,
-  HomeImo,
-  MyDemandes,
-  SearchService,
-  ServiceDetail,
-  Services,
-} from '@/screens/standins/services';
+export const { Action, HomeCar, HomeImo, MyDemandes, SearchService, ServiceDetail, Services } =
+  process.env.EXPO_OS === 'web'
+    ? lazyArea(() => import('@/screens/services/screens'))
+    : (require('@/screens/services/screens') as typeof import('@/screens/services/screens'));
 
-export {
+export const {
   AddEvent,
   AddPrice,
   AddTicket,
@@ -90,4 +95,7 @@ export {
   HomeScan,
   ScanEvent,
   TicketList,
-} from '@/screens/standins/events';
+} =
+  process.env.EXPO_OS === 'web'
+    ? lazyArea(() => import('@/screens/events/screens'))
+    : (require('@/screens/events/screens') as typeof import('@/screens/events/screens'));

@@ -2,9 +2,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Regions } from '@/data/Regions';
+import { type Region, useRegions } from '@/data/Regions';
 import { flagPicture } from '@/net/flags';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
@@ -15,13 +16,16 @@ import LayOut from '@/ui/LayOut';
 
 const OFFERED = ['CD', 'UG'];
 
-export const countryRows: CountryOption[] = OFFERED.flatMap((code) =>
-  Regions.filter((r) => r.countryShortCode === code).map((r) => ({
-    name: r.countryName,
-    key: r.countryShortCode,
-    image: flagPicture(r.countryShortCode),
-  })),
-);
+export const countryRows = (regions: readonly Region[]): CountryOption[] =>
+  OFFERED.flatMap((code) =>
+    regions
+      .filter((r) => r.countryShortCode === code)
+      .map((r) => ({
+        name: r.countryName,
+        key: r.countryShortCode,
+        image: flagPicture(r.countryShortCode),
+      })),
+  );
 
 export default function SetCountry() {
   const { t } = useTranslation();
@@ -30,6 +34,8 @@ export default function SetCountry() {
   const selected = useGlobal((g) => g.selectedCoutry);
   const setSelectedCountry = useGlobal((g) => g.setSelectedCountry);
   const onChangeCountry = useGlobal((g) => g.onChangeCountry);
+  const regions = useRegions();
+  const rows = useMemo(() => (regions ? countryRows(regions) : []), [regions]);
 
   const next = () => {
     if (!selected) return;
@@ -46,7 +52,7 @@ export default function SetCountry() {
         </Text>
         <Text style={[styles.description, { color: palette.txtblack }]}>{t('Country-description')}</Text>
         <View style={styles.list}>
-          {countryRows.map((row) => (
+          {rows.map((row) => (
             <LanguageCard
               key={row.key}
               item={row}

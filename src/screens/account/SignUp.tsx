@@ -1,9 +1,10 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Regions } from '@/data/Regions';
+import { type Region, useRegions } from '@/data/Regions';
 import { useTheme } from '@/state/theme';
 import { AuthLayOut, Button, Input, ModalSelect, useValidation, type Choice } from '@/ui';
 
@@ -14,10 +15,10 @@ import { checkForm, email, required, type Rule } from './formRules';
 import { useLoginSubmit } from './useLoginSubmit';
 
 /** The one country offered: the draft records "CD" whatever is picked. */
-const COUNTRY_CHOICES: Choice[] = Regions.filter((row) => row.countryShortCode === 'CD').map((row) => ({
-  value: row.countryName,
-  key: row.countryShortCode,
-}));
+const countryChoices = (regions: readonly Region[]): Choice[] =>
+  regions
+    .filter((row) => row.countryShortCode === 'CD')
+    .map((row) => ({ value: row.countryName, key: row.countryShortCode }));
 
 type SignUpForm = {
   email: string;
@@ -55,6 +56,8 @@ export default function SignUp() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { sendOtp, loading } = useLoginSubmit();
   const { inputs, errors, handleOnChange, hanldeError } = useValidation(INITIAL);
+  const regions = useRegions();
+  const choices = useMemo(() => (regions ? countryChoices(regions) : []), [regions]);
 
   const submit = () => {
     Keyboard.dismiss();
@@ -83,7 +86,7 @@ export default function SignUp() {
             label={t('Country')}
             title={t('Country')}
             iconName="globe"
-            data={COUNTRY_CHOICES}
+            data={choices}
             value={inputs.country ? inputs.country.value : ''}
             error={errors.country}
             onFocus={() => hanldeError(null, 'country')}

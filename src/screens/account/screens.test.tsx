@@ -13,7 +13,7 @@ import { globalStore } from '@/state/GlobalContext';
 import { SelectPage2 } from '@/ui/SelectPage2';
 
 import { AccountApi } from './AccountApi';
-import { Auth, ForgotPassword, Login, Otp, SignUp } from './index';
+import { Auth, ForgotPassword, Login, Otp, SignUp } from './screens';
 import { signInWithFacebook, signInWithGoogle } from './SocialAuth';
 
 jest.mock('@/platform/Lottie', () => {

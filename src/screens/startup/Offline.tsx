@@ -1,8 +1,11 @@
 // Shown instead of everything else while the device has no connection.
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { hideHtmlSplash } from '@/platform/htmlSplash';
+import { watchConnection } from '@/platform/network';
 import { useTheme } from '@/state/theme';
 import LayOut from '@/ui/LayOut';
 
@@ -28,6 +31,15 @@ function NoConnectionPage({ background }: { background?: string }) {
 
 export default function Offline() {
   const palette = useTheme();
+  // Every start draws this page until the network's first report: the page's own splash stays
+  // over it unless that report says offline.
+  useEffect(
+    () =>
+      watchConnection((connected) => {
+        if (!connected) hideHtmlSplash();
+      }),
+    [],
+  );
   return <NoConnectionPage background={palette.background1} />;
 }
 

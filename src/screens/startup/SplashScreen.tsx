@@ -1,7 +1,9 @@
 // Shown while the start-up restore runs.
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import Images from '@/data/Images';
+import { hideHtmlSplash, htmlSplashElapsed } from '@/platform/htmlSplash';
 import { useTheme } from '@/state/theme';
 import LayOut from '@/ui/LayOut';
 
@@ -12,9 +14,12 @@ import ProgressBar from './ProgressBar';
 export default function SplashScreen() {
   const palette = useTheme();
   const side = useWindowDimensions().width / 3;
-  const tile = useBounceIn(3000, 500);
-  const logo = useBounceIn(3000, 800);
-  const bar = useFadeIn(500, 1500);
+  // On the web the page has drawn this splash already: carry its animations on.
+  const elapsed = useState(() => htmlSplashElapsed() ?? 0)[0];
+  const tile = useBounceIn(3000, 500, elapsed);
+  const logo = useBounceIn(3000, 800, elapsed);
+  const bar = useFadeIn(500, 1500, elapsed);
+  useEffect(hideHtmlSplash, []);
   return (
     <LayOut background={palette.primary}>
       <View style={styles.page} testID="splash">

@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { useStack } from './harness';
+
+const T = { timeout: 20000 };
+const SCREEN_CHUNKS = '**/_expo/static/js/web/screens-*.js';
+
+describe('screen chunks', () => {
+  const { flow } = useStack();
+
+  flow(
+    'a screen whose chunk fails to load offers a retry, and the retry opens it',
+    async (page, stack) => {
+      let refused = 0;
+      await page.route(SCREEN_CHUNKS, (route) => {
+        refused++;
+        return route.abort('internetdisconnected');
+      });
+      await page.goto(stack.url);
+      await page.getByText('Select a language').waitFor(T);
+      await page.getByText('French', { exact: true }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+
+      const retry = page.getByRole('button', { name: 'Réessayer' });
+      await retry.waitFor(T);
+      await page.getByText("Cette page n'a pas pu être chargée. Vérifiez votre connexion.").waitFor();
+      assert.equal(refused, 1);
+
+      await page.unroute(SCREEN_CHUNKS);
+      await retry.click();
+      await page.getByText('Sélectionnez un pays').waitFor(T);
+      await page.getByText('Uganda', { exact: true }).waitFor(T);
+      assert.equal(await retry.count(), 0);
+    },
+    // The refused chunk, as the browser reports it.
+    { allow: [/^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] },
+  );
+});

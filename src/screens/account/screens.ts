@@ -1,0 +1,9 @@
+// The account screens: one chunk on the web, fetched when the first of them opens. Stand-ins
+// hold the routes whose screens are still to come.
+export * from '@/screens/standins/account';
+export { default as Auth } from './Auth';
+export { default as ForgotPassword } from './ForgotPassword';
+export { default as Login } from './Login';
+export { default as Otp } from './Otp';
+export { default as SetCountry } from './SetCountry';
+export { default as SignUp } from './SignUp';

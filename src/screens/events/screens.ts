@@ -1,0 +1,3 @@
+// The events screens: one chunk on the web, fetched when the first of them opens. Swap a
+// line for the real screen when it lands.
+export * from '@/screens/standins/events';
