@@ -6,7 +6,7 @@ import { Button, FloatingInput, KeyboardAvoidingWrapper, useValidation } from '@
 
 import { AuthHeader } from './AuthHeader';
 import { authStyles } from './authStyles';
-import { checkForm, required } from './formRules';
+import { checkForm, EMAIL_ENTRY, fieldOf, required } from './formRules';
 import { useLoginSubmit } from './useLoginSubmit';
 
 /** Asks for a reset code; the e-mail has no format rule here, the back end judges it. */
@@ -14,7 +14,8 @@ export default function ForgotPassword() {
   const { t } = useTranslation();
   const theme = useTheme();
   const { forgotPassword, loading } = useLoginSubmit();
-  const { inputs, errors, handleOnChange, hanldeError } = useValidation({ email: '' });
+  const form = useValidation({ email: '' });
+  const { inputs, hanldeError } = form;
 
   const submit = () => {
     Keyboard.dismiss();
@@ -37,13 +38,8 @@ export default function ForgotPassword() {
             placeholder={t('Email')}
             accessibilityLabel={t('Email')}
             iconName="user"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            value={inputs.email}
-            error={errors.email}
-            onChangeText={(text: string) => handleOnChange(text, 'email')}
-            onFocus={() => hanldeError(null, 'email')}
+            {...EMAIL_ENTRY}
+            {...fieldOf(form, 'email')}
             onSubmitEditing={submit}
           />
           <Button

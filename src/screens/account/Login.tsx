@@ -7,7 +7,7 @@ import { useTheme } from '@/state/theme';
 import { AuthLayOut, Button, Input, useValidation } from '@/ui';
 import { AuthPicture } from './AuthPicture';
 import { authStyles } from './authStyles';
-import { checkForm, email, required } from './formRules';
+import { checkForm, EMAIL_ENTRY, email, fieldOf, required } from './formRules';
 import { useLoginSubmit } from './useLoginSubmit';
 
 /** Sign-in by e-mail and password; the values are sent as typed. */
@@ -16,7 +16,8 @@ export default function Login() {
   const theme = useTheme();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { connexion, loading } = useLoginSubmit();
-  const { inputs, errors, handleOnChange, hanldeError } = useValidation({ email: '', password: '' });
+  const form = useValidation({ email: '', password: '' });
+  const { inputs, hanldeError } = form;
 
   const submit = () => {
     Keyboard.dismiss();
@@ -38,13 +39,8 @@ export default function Login() {
             placeholder={t('Email')}
             accessibilityLabel={t('Email')}
             iconName="user"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            value={inputs.email}
-            error={errors.email}
-            onChangeText={(text) => handleOnChange(text, 'email')}
-            onFocus={() => hanldeError(null, 'email')}
+            {...EMAIL_ENTRY}
+            {...fieldOf(form, 'email')}
             onSubmitEditing={submit}
           />
           <Input
@@ -55,10 +51,7 @@ export default function Login() {
             isPassword
             autoCapitalize="none"
             autoComplete="current-password"
-            value={inputs.password}
-            error={errors.password}
-            onChangeText={(text) => handleOnChange(text, 'password')}
-            onFocus={() => hanldeError(null, 'password')}
+            {...fieldOf(form, 'password')}
             onSubmitEditing={submit}
           />
           <Pressable role="link" style={styles.forgot} onPress={() => navigation.push('ForgotPassword')}>

@@ -11,7 +11,7 @@ import { AuthLayOut, Button, Input, ModalSelect, useValidation, type Choice } fr
 import { AuthHeader } from './AuthHeader';
 import { AuthPicture } from './AuthPicture';
 import { authStyles } from './authStyles';
-import { checkForm, email, required, type Rule } from './formRules';
+import { checkForm, EMAIL_ENTRY, email, fieldOf, required, type Rule } from './formRules';
 import { useLoginSubmit } from './useLoginSubmit';
 
 /** The one country offered: the draft records "CD" whatever is picked. */
@@ -55,7 +55,8 @@ export default function SignUp() {
   const theme = useTheme();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { sendOtp, loading } = useLoginSubmit();
-  const { inputs, errors, handleOnChange, hanldeError } = useValidation(INITIAL);
+  const form = useValidation(INITIAL);
+  const { inputs, errors, handleOnChange, hanldeError } = form;
   const regions = useRegions();
   const choices = useMemo(() => (regions ? countryChoices(regions) : []), [regions]);
 
@@ -64,13 +65,6 @@ export default function SignUp() {
     if (loading) return;
     if (checkForm(inputs, RULES, hanldeError, t)) void sendOtp(inputs);
   };
-
-  const field = (key: 'email' | 'password' | 'password_confirmation' | 'full_name' | 'referal_code') => ({
-    value: inputs[key],
-    error: errors[key],
-    onChangeText: (text: string) => handleOnChange(text, key),
-    onFocus: () => hanldeError(null, key),
-  });
 
   return (
     <AuthLayOut loading={loading}>
@@ -98,17 +92,15 @@ export default function SignUp() {
             accessibilityLabel={t('FullName')}
             iconName="user"
             autoComplete="name"
-            {...field('full_name')}
+            {...fieldOf(form, 'full_name')}
           />
           <Input
             label={t('Email')}
             placeholder={t('Email')}
             accessibilityLabel={t('Email')}
             iconName="envelope"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            {...field('email')}
+            {...EMAIL_ENTRY}
+            {...fieldOf(form, 'email')}
           />
           <Input
             label={t('CodePromo')}
@@ -116,7 +108,7 @@ export default function SignUp() {
             accessibilityLabel={t('CodePromo')}
             iconName="user"
             autoCapitalize="characters"
-            {...field('referal_code')}
+            {...fieldOf(form, 'referal_code')}
           />
           <Input
             label={t('Password')}
@@ -126,7 +118,7 @@ export default function SignUp() {
             isPassword
             autoCapitalize="none"
             autoComplete="new-password"
-            {...field('password')}
+            {...fieldOf(form, 'password')}
           />
           <Input
             label={t('PasswordConfirm')}
@@ -137,7 +129,7 @@ export default function SignUp() {
             autoCapitalize="none"
             autoComplete="new-password"
             onSubmitEditing={submit}
-            {...field('password_confirmation')}
+            {...fieldOf(form, 'password_confirmation')}
           />
           <Text style={[styles.consent, { color: theme.txtblack }]}>
             {`${t('Appuyant')} `}
