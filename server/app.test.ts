@@ -127,9 +127,9 @@ describe('demo back end', () => {
       );
     const src = resolve(__dirname, '..', 'src');
     for (const file of files(__dirname)) {
-      for (const [, spec] of readFileSync(file, 'utf8').matchAll(/from '([^']+)'/g)) {
-        const target = spec.startsWith('.') ? resolve(file, '..', spec) : spec;
-        assert.ok(!target.startsWith(src) && !spec.startsWith('@/'), `${file} imports ${spec}`);
+      for (const [, specifier] of readFileSync(file, 'utf8').matchAll(/from '([^']+)'/g)) {
+        const target = specifier.startsWith('.') ? resolve(file, '..', specifier) : specifier;
+        assert.ok(!target.startsWith(src) && !specifier.startsWith('@/'), `${file} imports ${specifier}`);
       }
     }
   });
