@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import '@/i18n';
 import { PortalHost } from '@/platform/Portal';
 
 import AuthLayOut from './AuthLayOut';

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import '@/i18n';
 import { hideHtmlSplash, htmlSplashElapsed } from '@/platform/htmlSplash';
 
 import { bounceFrames } from './entrance';
