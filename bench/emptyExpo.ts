@@ -1,7 +1,7 @@
 // An empty Expo app of the same SDK, exported for the web the way this app is, as the
 // yardstick for the start bundle: built in a temp folder on this repo's node_modules, offline.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -57,6 +57,9 @@ config.watchFolders = [${JSON.stringify(ROOT)}];
 module.exports = config;
 `,
     };
+    // The export script ends by running this repo's precompression step.
+    files['scripts/precompress.mjs'] = readFileSync(join(ROOT, 'scripts', 'precompress.mjs'), 'utf8');
+    mkdirSync(join(dir, 'scripts'));
     for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
     symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
     const res = spawnSync('npm', ['run', '--silent', 'export:web'], { cwd: dir, encoding: 'utf8' });

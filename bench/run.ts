@@ -120,9 +120,10 @@ async function main() {
   const { raw, gzip } = webBundleSize();
   print(['web-js-raw', raw, 'bytes']);
   print(['web-js-gzip', gzip, 'bytes']);
-  const start = webStartSize().gzip;
+  const { gzip: start, brotli: startBrotli } = webStartSize();
   const empty = emptyExpoStartSize().gzip;
   print(['web-js-start-gzip', start, 'bytes']);
+  print(['web-js-start-brotli', startBrotli, 'bytes']);
   print(['empty-expo-start-gzip', empty, 'bytes']);
   print(['web-js-start-to-empty-expo', Math.round((start / empty) * 100) / 100, 'ratio']);
   const lighthouse = await lighthouseScores();

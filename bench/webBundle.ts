@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { DIST } from '../e2e/harness';
 
@@ -15,20 +15,24 @@ function jsFiles(dir: string): string[] {
 function sizes(files: string[]) {
   let raw = 0;
   let gzip = 0;
+  // What the demo host sends a browser that takes brotli (scripts/precompress.mjs).
+  let brotli = 0;
+  const params = { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY };
   for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
+    brotli += brotliCompressSync(bytes, { params }).length;
   }
-  return { raw, gzip };
+  return { raw, gzip, brotli };
 }
 
-/** Raw and gzip size of all the JavaScript of a web export, chunks fetched later included. */
+/** Raw, gzip and brotli size of all the JavaScript of a web export, chunks fetched later included. */
 export function webBundleSize(dist = DIST) {
   return sizes(jsFiles(join(dist, '_expo')));
 }
 
-/** Raw and gzip size of the JavaScript that the page loads before the first screen: its script tags. */
+/** Raw, gzip and brotli size of the JavaScript that the page loads before the first screen: its script tags. */
 export function webStartSize(dist = DIST) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => join(dist, m[1]));

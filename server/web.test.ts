@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -19,6 +19,10 @@ const FILES: Record<string, string | Buffer> = {
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': SCRIPT,
   'assets/src/assets/logo.0123456789abcdef0123456789abcdef.png': Buffer.from([0x89, 0x50, 0x4e, 0x47]),
   'assets/node_modules/icons/Ionicons.0123456789abcdef0123456789abcdef.ttf': Buffer.alloc(2048, 7),
+  // A build's precompressed copies, as scripts/precompress.mjs writes them.
+  '_expo/static/js/web/screens-0123456789abcdef0123456789abcdef.js': SCRIPT,
+  '_expo/static/js/web/screens-0123456789abcdef0123456789abcdef.js.br': brotliCompressSync(SCRIPT),
+  '_expo/static/js/web/screens-0123456789abcdef0123456789abcdef.js.gz': gzipSync(SCRIPT),
 };
 
 describe('web host', () => {
@@ -97,5 +101,20 @@ describe('web host', () => {
       headers: { 'accept-encoding': 'br' },
     });
     assert.equal(picture.headers['content-encoding'], 'br', 'fonts are text-like and shrink');
+  });
+
+  it("sends the build's precompressed copies as they are, with the file's own headers", async () => {
+    const url = '/_expo/static/js/web/screens-0123456789abcdef0123456789abcdef.js';
+    for (const [accept, encoding, copy] of [
+      ['gzip, deflate, br', 'br', FILES[`${url.slice(1)}.br`]],
+      ['gzip', 'gzip', FILES[`${url.slice(1)}.gz`]],
+    ] as const) {
+      const res = await app.inject({ url, headers: { 'accept-encoding': accept } });
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.match(String(res.headers['content-type']), /javascript/);
+      assert.equal(res.headers['cache-control'], IMMUTABLE);
+      assert.deepEqual(res.rawPayload, copy);
+    }
+    assert.equal((await app.inject({ url })).body, SCRIPT);
   });
 });

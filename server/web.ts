@@ -20,6 +20,8 @@ export async function registerWebRoot(app: FastifyInstance, root: string) {
     root,
     prefix: '/',
     wildcard: false,
+    // The export's .br and .gz copies (scripts/precompress.mjs), smaller than on-the-fly ones.
+    preCompressed: true,
     cacheControl: false,
     setHeaders(reply, path) {
       const file = relative(root, path).split(sep).join('/');

@@ -5,12 +5,14 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/nativeDriver';
 
-type Props = { width: number; color: string; height?: number };
+/** `still`: held at rest (while something else draws the moving bar over it). */
+type Props = { width: number; color: string; height?: number; still?: boolean };
 
-export default function ProgressBar({ width, color, height = 4 }: Props) {
+export default function ProgressBar({ width, color, height = 4, still = false }: Props) {
   const { t } = useTranslation();
   const sweep = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
+    if (still) return;
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -21,7 +23,7 @@ export default function ProgressBar({ width, color, height = 4 }: Props) {
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep]);
+  }, [sweep, still]);
   const segment = width * 0.4;
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] });
   return (

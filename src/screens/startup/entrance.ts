@@ -46,12 +46,14 @@ export const bounceFrames: readonly (readonly [number, number, number])[] = Arra
 
 /**
  * A clock from 0 to 1 over `duration` after `delay`, started `elapsed` ms late (the time the
- * page's own splash has already played).
+ * page's own splash has already played); held still while `elapsed` is null.
  */
-function useClock(duration: number, delay: number, elapsed: number) {
-  const begin = Math.min(1, Math.max(0, (elapsed - delay) / duration));
+function useClock(duration: number, delay: number, elapsed: number | null) {
+  const begin = elapsed === null ? 0 : Math.min(1, Math.max(0, (elapsed - delay) / duration));
   const clock = useState(() => new Animated.Value(begin))[0];
   useEffect(() => {
+    if (elapsed === null) return;
+    clock.setValue(begin);
     const run = Animated.timing(clock, {
       toValue: 1,
       duration: duration * (1 - begin),
@@ -65,7 +67,7 @@ function useClock(duration: number, delay: number, elapsed: number) {
   return clock;
 }
 
-export function useBounceIn(duration: number, delay: number, elapsed = 0) {
+export function useBounceIn(duration: number, delay: number, elapsed: number | null = 0) {
   const clock = useClock(duration, delay, elapsed);
   const inputRange = bounceFrames.map(([time]) => time);
   return {
@@ -76,6 +78,6 @@ export function useBounceIn(duration: number, delay: number, elapsed = 0) {
   };
 }
 
-export function useFadeIn(duration: number, delay: number, elapsed = 0) {
+export function useFadeIn(duration: number, delay: number, elapsed: number | null = 0) {
   return { opacity: useClock(duration, delay, elapsed) };
 }

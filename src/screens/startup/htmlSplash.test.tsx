@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import '@/i18n';
 import { hideHtmlSplash, htmlSplashElapsed } from '@/platform/htmlSplash';
+import { globalStore } from '@/state/globalStore';
 
 import { bounceFrames } from './entrance';
 import SplashScreen from './SplashScreen';
@@ -53,5 +54,25 @@ describe('the handover to the app splash', () => {
     expect(StyleSheet.flatten(screen.getByTestId('splash-tile').props.style).transform).toEqual([
       { scale: 1 },
     ]);
+  });
+
+  it('leaves the page splash playing while the start-up runs, and takes over as it ends', () => {
+    jest.mocked(hideHtmlSplash).mockClear();
+    jest.mocked(htmlSplashElapsed).mockReturnValue(1200);
+    act(() => globalStore.setState({ splashloading: true }));
+    render(<SplashScreen />);
+    const sweep = () => StyleSheet.flatten(screen.getByTestId('progress-sweep').props.style).transform;
+    const still = sweep();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(sweep()).toEqual(still);
+    expect(screen.getByTestId('splash-bar')).toHaveStyle({ opacity: 0 });
+    expect(hideHtmlSplash).not.toHaveBeenCalled();
+
+    jest.mocked(htmlSplashElapsed).mockReturnValue(2600);
+    act(() => globalStore.setState({ splashloading: false }));
+    expect(screen.getByTestId('splash-bar')).toHaveStyle({ opacity: 1 });
+    expect(hideHtmlSplash).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(300));
+    expect(sweep()).not.toEqual(still);
   });
 });
