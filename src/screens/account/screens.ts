@@ -2,8 +2,11 @@
 // hold the routes whose screens are still to come.
 export * from '@/screens/standins/account';
 export { default as Auth } from './Auth';
+export { default as CurrencyList } from './CurrencyList';
 export { default as ForgotPassword } from './ForgotPassword';
+export { default as LangList } from './LangList';
 export { default as Login } from './Login';
 export { default as Otp } from './Otp';
 export { default as SetCountry } from './SetCountry';
+export { default as Settings } from './Settings';
 export { default as SignUp } from './SignUp';
