@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { FLASH_BANNER_NATIVE_DRIVER, checkScreen, seedStore, useStack } from './harness';
+
+const T = { timeout: 20000 };
+const SIGNED_OUT = { Country: 'CD', Language: JSON.stringify('fr') };
+const press = (target: Locator) => target.tap();
+const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
+const background = (target: Locator) => target.evaluate((el) => getComputedStyle(el).backgroundColor);
+const colour = (target: Locator) => target.evaluate((el) => getComputedStyle(el).color);
+
+/** Signs the demo buyer in from the sign-in screen and opens the settings from the hub. */
+async function signInToSettings(page: Page, password = 'secret123') {
+  await screenOf(page, 'Login').waitFor(T);
+  await screenOf(page, 'Login').getByLabel('Email', { exact: true }).fill('amani@example.com');
+  await screenOf(page, 'Login').getByLabel('Mot de passe', { exact: true }).fill(password);
+  await press(screenOf(page, 'Login').getByTestId('login-submit'));
+  await page.getByText('Bienvenu').waitFor(T);
+  await press(page.getByRole('button', { name: 'Réglages' }).last());
+  await screenOf(page, 'Settings').waitFor(T);
+}
+
+describe('settings', () => {
+  const { flow } = useStack();
+
+  flow(
+    'language, currency and dark theme apply at once and survive a reload; sign-out lands on Login',
+    async (page, stack, context) => {
+      await seedStore(context, SIGNED_OUT);
+      await page.goto(stack.url);
+      await signInToSettings(page);
+      await checkScreen(page);
+      const settings = screenOf(page, 'Settings');
+
+      await press(settings.getByRole('button', { name: 'Langue' }));
+      await screenOf(page, 'LangList').waitFor(T);
+      await checkScreen(page);
+      await press(page.getByRole('radio', { name: 'Anglais' }));
+      await page.getByText('Select a language').waitFor(T);
+      await press(page.getByRole('button', { name: 'Back' }).last());
+      await settings.getByRole('heading', { name: 'Settings', exact: true }).waitFor(T);
+      await settings.getByText('English', { exact: true }).waitFor();
+
+      await press(settings.getByRole('button', { name: 'Currency' }));
+      await screenOf(page, 'CurrencyList').waitFor(T);
+      await page.getByRole('radio', { name: 'USD' }).waitFor(T);
+      await checkScreen(page);
+      await press(page.getByRole('radio', { name: 'USD' }));
+      assert.equal(await page.getByRole('radio', { name: 'USD' }).getAttribute('aria-checked'), 'true');
+      await press(page.getByRole('button', { name: 'Back' }).last());
+      await settings.getByText('USD', { exact: true }).waitFor(T);
+
+      const title = settings.getByRole('heading', { name: 'Settings', exact: true });
+      assert.equal(await colour(title), 'rgb(0, 0, 0)');
+      await press(settings.getByRole('switch', { name: 'Dark theme' }));
+      await settings.getByText('Dark', { exact: true }).waitFor(T);
+      assert.equal(await colour(title), 'rgba(255, 255, 255, 0.6)');
+      await checkScreen(page);
+
+      await page.reload();
+      await page.getByText('Welcome', { exact: false }).first().waitFor(T);
+      assert.equal(await background(page.getByTestId('hub-panel')), 'rgb(13, 13, 13)');
+      await press(page.getByRole('button', { name: 'Settings' }).last());
+      await screenOf(page, 'Settings').getByText('USD', { exact: true }).waitFor(T);
+      await checkScreen(page);
+      // Back to light: the sign-in screen's links are drawn for the light palette.
+      await press(screenOf(page, 'Settings').getByRole('switch', { name: 'Dark theme' }));
+      await screenOf(page, 'Settings').getByText('Light', { exact: true }).waitFor(T);
+
+      await press(screenOf(page, 'Settings').getByRole('button', { name: 'Logout' }));
+      await screenOf(page, 'Login').waitFor(T);
+      assert.equal(await page.evaluate(() => localStorage.getItem('secure.token')), null);
+    },
+    { allow: [FLASH_BANNER_NATIVE_DRIVER] },
+  );
+});
