@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { FLASH_BANNER_NATIVE_DRIVER, checkScreen, seedStore, useStack } from './harness';
+import { FLASH_BANNER_NATIVE_DRIVER, checkScreen, demoSession, seedStore, useStack } from './harness';
 
 const T = { timeout: 20000 };
 const SIGNED_OUT = { Country: 'CD', Language: JSON.stringify('fr') };
@@ -75,5 +75,38 @@ describe('settings', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('secure.token')), null);
     },
     { allow: [FLASH_BANNER_NATIVE_DRIVER] },
+  );
+
+  flow(
+    'About shows the version; the legal pages load in a frame and their overlay goes',
+    async (page, stack, context) => {
+      await seedStore(context, demoSession({ Language: JSON.stringify('en') }));
+      await page.goto(stack.url);
+      await press(page.getByRole('button', { name: 'Settings' }).last());
+      const settings = screenOf(page, 'Settings');
+      await settings.waitFor(T);
+
+      await press(settings.getByRole('button', { name: 'About' }));
+      await screenOf(page, 'About').getByText('Tovira Rozari').waitFor(T);
+      await screenOf(page, 'About')
+        .getByText(/^version \d+\.\d+\.\d+$/)
+        .waitFor();
+      await checkScreen(page);
+      await press(screenOf(page, 'About').getByRole('button', { name: 'Back' }));
+
+      for (const [row, heading] of [
+        ['Privacy policy', 'Politique de confidentialité'],
+        ['Conditions of use', "Conditions d'utilisation"],
+      ]) {
+        await press(settings.getByRole('button', { name: row }));
+        const route = row === 'Privacy policy' ? 'Privacy' : 'Conditions';
+        await screenOf(page, route).getByRole('heading', { name: row }).waitFor(T);
+        await page.frameLocator(`iframe[title="${row}"]`).getByRole('heading', { name: heading }).waitFor(T);
+        await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...T });
+        await checkScreen(page);
+        await press(screenOf(page, route).getByRole('button', { name: 'Back' }));
+        await settings.waitFor(T);
+      }
+    },
   );
 });

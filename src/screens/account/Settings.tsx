@@ -11,6 +11,7 @@ import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
 import KeyboardAvoidingWrapper from '@/ui/KeyboardAvoidingWrapper';
 
+import BackTitle from './BackTitle';
 import PageHeader from './PageHeader';
 import { useLoginSubmit } from './useLoginSubmit';
 
@@ -91,115 +92,109 @@ export default function Settings() {
 
   return (
     <KeyboardAvoidingWrapper notTitle isLoading={loading} color={palette.background}>
-      <View style={styles.page} testID="screen-Settings">
-        <View style={styles.header}>
-          <Pressable role="button" aria-label={t('GoBack')} hitSlop={10} onPress={() => navigation.goBack()}>
-            <Icons.Feather name="arrow-left" size={25} color={palette.txtblack} />
-          </Pressable>
-          <Text role="heading" style={[styles.heading, { color: palette.txtblack }]}>
-            {t('Settings')}
-          </Text>
-        </View>
-        {token ? <PageHeader data={userInfo} /> : null}
-        <Section title="General settings">
-          <Row
-            glyph={<Icons.FontAwesome name="flag" {...glyph} />}
-            title={t('Country')}
-            caption={country ?? ''}
-            control={open('SetCountry', t('Country'))}
-          />
-          <Row
-            glyph={<Icons.FontAwesome name="exchange" {...glyph} />}
-            title={t('Currency')}
-            caption={currency?.name ?? ''}
-            control={open('CurrencyList', t('Currency'))}
-          />
-          <Row
-            glyph={<Icons.Entypo name="language" {...glyph} />}
-            title={t('Language')}
-            caption={currentLanguage === 'fr' ? t('French') : t('English')}
-            control={open('LangList', t('Language'))}
-          />
-          <Row
-            glyph={<Icons.FontAwesome5 name="moon" {...glyph} />}
-            title={t('DarkTheme')}
-            caption={mode ? t('Dark') : t('Light')}
-            control={
-              <Switch
-                accessibilityLabel={t('DarkTheme')}
-                value={mode}
-                onValueChange={(on) => void toogleTheme(on)}
-                trackColor={{ true: palette.primary }}
-              />
-            }
-          />
-        </Section>
-        {token ? (
-          <Section title="Mes informations">
+      <View style={styles.screen} testID="screen-Settings">
+        <BackTitle title={t('Settings')} />
+        <View style={styles.page}>
+          {token ? <PageHeader data={userInfo} /> : null}
+          <Section title="General settings">
             <Row
-              glyph={<Icons.Entypo name="user" {...glyph} />}
-              title={t('EditProfile')}
-              control={open('EditProfile', t('EditProfile'))}
+              glyph={<Icons.FontAwesome name="flag" {...glyph} />}
+              title={t('Country')}
+              caption={country ?? ''}
+              control={open('SetCountry', t('Country'))}
             />
             <Row
-              glyph={<Icons.Entypo name="key" {...glyph} />}
-              title={t('EditPassword')}
-              control={open('EditPassword', t('EditPassword'))}
+              glyph={<Icons.FontAwesome name="exchange" {...glyph} />}
+              title={t('Currency')}
+              caption={currency?.name ?? ''}
+              control={open('CurrencyList', t('Currency'))}
+            />
+            <Row
+              glyph={<Icons.Entypo name="language" {...glyph} />}
+              title={t('Language')}
+              caption={currentLanguage === 'fr' ? t('French') : t('English')}
+              control={open('LangList', t('Language'))}
+            />
+            <Row
+              glyph={<Icons.FontAwesome5 name="moon" {...glyph} />}
+              title={t('DarkTheme')}
+              caption={mode ? t('Dark') : t('Light')}
+              control={
+                <Switch
+                  accessibilityLabel={t('DarkTheme')}
+                  value={mode}
+                  onValueChange={(on) => void toogleTheme(on)}
+                  trackColor={{ true: palette.primary }}
+                />
+              }
             />
           </Section>
-        ) : null}
-        <Section title="Notifications">
-          <Row
-            glyph={<Icons.FontAwesome5 name="bell" {...glyph} />}
-            title={t('PushNotifications')}
-            control={off(t('PushNotifications'))}
-          />
-          <Row
-            glyph={<Icons.FontAwesome5 name="bell" {...glyph} />}
-            title={t('EmailNotifications')}
-            control={off(t('EmailNotifications'))}
-          />
-        </Section>
-        <Section title="Support & about">
-          <Row
-            glyph={<Icons.Ionicons name="information-outline" {...glyph} />}
-            title={t('About')}
-            control={open('About', t('About'))}
-          />
-          <Row
-            glyph={<Icons.MaterialIcons name="policy" {...glyph} />}
-            title={t('Privacy')}
-            control={open('Privacy', t('Privacy'))}
-          />
-          <Row
-            glyph={<Icons.AntDesign name="question-circle" {...glyph} />}
-            title={t('Conditions')}
-            control={open('Conditions', t('Conditions'))}
-          />
           {token ? (
-            <Pressable
-              role="button"
-              onPress={() => void logout()}
-              style={({ pressed }) => [
-                styles.logout,
-                { backgroundColor: palette.txtblack, opacity: pressed ? 0.6 : 1 },
-              ]}
-            >
-              {/* The dark palette's txtblack is a light grey: its own background reads on it. */}
-              <Icons.MaterialIcons name="logout" size={18} color={palette.background} />
-              <Text style={[styles.logoutText, { color: palette.background }]}>{LOGOUT}</Text>
-            </Pressable>
+            <Section title="Mes informations">
+              <Row
+                glyph={<Icons.Entypo name="user" {...glyph} />}
+                title={t('EditProfile')}
+                control={open('EditProfile', t('EditProfile'))}
+              />
+              <Row
+                glyph={<Icons.Entypo name="key" {...glyph} />}
+                title={t('EditPassword')}
+                control={open('EditPassword', t('EditPassword'))}
+              />
+            </Section>
           ) : null}
-        </Section>
+          <Section title="Notifications">
+            <Row
+              glyph={<Icons.FontAwesome5 name="bell" {...glyph} />}
+              title={t('PushNotifications')}
+              control={off(t('PushNotifications'))}
+            />
+            <Row
+              glyph={<Icons.FontAwesome5 name="bell" {...glyph} />}
+              title={t('EmailNotifications')}
+              control={off(t('EmailNotifications'))}
+            />
+          </Section>
+          <Section title="Support & about">
+            <Row
+              glyph={<Icons.Ionicons name="information-outline" {...glyph} />}
+              title={t('About')}
+              control={open('About', t('About'))}
+            />
+            <Row
+              glyph={<Icons.MaterialIcons name="policy" {...glyph} />}
+              title={t('Privacy')}
+              control={open('Privacy', t('Privacy'))}
+            />
+            <Row
+              glyph={<Icons.AntDesign name="question-circle" {...glyph} />}
+              title={t('Conditions')}
+              control={open('Conditions', t('Conditions'))}
+            />
+            {token ? (
+              <Pressable
+                role="button"
+                onPress={() => void logout()}
+                style={({ pressed }) => [
+                  styles.logout,
+                  { backgroundColor: palette.txtblack, opacity: pressed ? 0.6 : 1 },
+                ]}
+              >
+                {/* The dark palette's txtblack is a light grey: its own background reads on it. */}
+                <Icons.MaterialIcons name="logout" size={18} color={palette.background} />
+                <Text style={[styles.logoutText, { color: palette.background }]}>{LOGOUT}</Text>
+              </Pressable>
+            ) : null}
+          </Section>
+        </View>
       </View>
     </KeyboardAvoidingWrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 20, paddingTop: 50, paddingBottom: 40 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 15, marginBottom: 10 },
-  heading: { ...font('Poppins-Bold'), fontSize: 18 },
+  screen: { flex: 1, paddingTop: 35 },
+  page: { flex: 1, paddingHorizontal: 20, paddingBottom: 40 },
   section: { marginTop: 20 },
   sectionTitle: { ...font('Poppins-SemiBold'), fontSize: 15, marginBottom: 5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
