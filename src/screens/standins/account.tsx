@@ -3,8 +3,6 @@ import { standIn } from './StandIn';
 
 export const Chats = standIn('Chats');
 export const Conversation = standIn('Conversation');
-export const EditPassword = standIn('EditPassword', { title: 'EditPassword' });
-export const EditProfile = standIn('EditProfile', { title: 'EditProfile' });
 export const Filleuls = standIn('Filleuls');
 export const Profile = standIn('Profile', { title: 'Profile' });
 export const Transactions = standIn('Transactions');
