@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -6,6 +7,8 @@ import type { Locator, Page } from 'playwright-core';
 import { FLASH_BANNER_NATIVE_DRIVER, checkScreen, demoSession, seedStore, useStack } from './harness';
 
 const T = { timeout: 20000 };
+// A refused call is logged by the browser itself.
+const REFUSED_CALL = /^console\.error: Failed to load resource: the server responded with a status of 422/;
 const SIGNED_OUT = { Country: 'CD', Language: JSON.stringify('fr') };
 const press = (target: Locator) => target.tap();
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
@@ -108,5 +111,64 @@ describe('settings', () => {
         await settings.waitFor(T);
       }
     },
+  );
+
+  flow(
+    'profile saved, a new photo, a new password: signed out, the new password signs in',
+    async (page, stack, context) => {
+      await seedStore(context, SIGNED_OUT);
+      await page.goto(stack.url);
+      await signInToSettings(page);
+      await press(screenOf(page, 'Settings').getByRole('button', { name: 'Modifier le profil' }).last());
+      const profile = screenOf(page, 'EditProfile');
+      await profile.waitFor(T);
+      await checkScreen(page);
+
+      // The stored number is in its international form, which the form refuses.
+      await press(profile.getByTestId('profile-save'));
+      await profile.getByText('InvaliPhoneNumber').waitFor(T);
+      await profile.getByLabel('Phone', { exact: true }).fill('812345678');
+      await profile.getByLabel('Adresse', { exact: true }).fill('Avenue du Commerce 12, Gombe');
+      await press(profile.getByTestId('profile-save'));
+      await page.getByText('Success', { exact: true }).last().waitFor(T);
+      await page.getByText('Profile updated successfully.').last().waitFor(T);
+
+      const picture = profile.getByTestId('profile-picture').locator('img');
+      const before = await picture.getAttribute('src');
+      await press(profile.getByRole('button', { name: 'Modifier le profil' }));
+      const chooser = page.waitForEvent('filechooser');
+      await press(page.getByRole('button', { name: 'Selectionner depuis la gallerie' }));
+      await (await chooser).setFiles(join(__dirname, 'fixtures', 'pixel.png'));
+      await page.waitForFunction(
+        (old) => {
+          const img = document.querySelector('[data-testid="profile-picture"] img');
+          const src = img?.getAttribute('src') ?? '';
+          return src !== old && src.includes('/uploads/profiles/');
+        },
+        before,
+        T,
+      );
+      await checkScreen(page);
+
+      await press(profile.getByRole('button', { name: 'Retour' }));
+      await press(screenOf(page, 'Settings').getByRole('button', { name: 'Modifier le mot de passe' }));
+      const password = screenOf(page, 'EditPassword');
+      await password.waitFor(T);
+      await checkScreen(page);
+      await password.getByLabel('Ancien mot de passe', { exact: true }).fill('wrong-one');
+      await password.getByLabel('Nouveau mot de passe', { exact: true }).fill('nouveau42');
+      await password.getByLabel('Confirmer le nouveau mot de passe', { exact: true }).fill('nouveau42');
+      await press(password.getByTestId('password-save'));
+      await page.getByText('The old password is incorrect.').last().waitFor(T);
+      await password.getByLabel('Ancien mot de passe', { exact: true }).fill('secret123');
+      await press(password.getByTestId('password-save'));
+      await page.getByText('Password changed successfully.').last().waitFor(T);
+      await screenOf(page, 'Settings').waitFor(T);
+      await page.getByTestId('screen-EditPassword').waitFor({ state: 'detached', ...T });
+
+      await press(screenOf(page, 'Settings').getByRole('button', { name: 'Logout' }));
+      await signInToSettings(page, 'nouveau42');
+    },
+    { allow: [FLASH_BANNER_NATIVE_DRIVER, REFUSED_CALL] },
   );
 });
