@@ -3,6 +3,8 @@
 export * from '@/screens/standins/account';
 export { default as About } from './About';
 export { default as Auth } from './Auth';
+export { default as Chats } from './Chats';
+export { default as Conversation } from './Conversation';
 export { default as CurrencyList } from './CurrencyList';
 export { default as EditPassword } from './EditPassword';
 export { default as EditProfile } from './EditProfile';
