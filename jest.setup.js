@@ -40,3 +40,15 @@ jest.mock('react-native-fbsdk-next', () => ({
   LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: true })) },
   AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
 }));
+// The web view is native: tests get a view that shows the address and ends its load when told.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = ({ source, onLoadEnd, accessibilityLabel }) =>
+    require('react').createElement(View, {
+      testID: 'web-view',
+      accessibilityLabel,
+      uri: source.uri,
+      onLoadEnd,
+    });
+  return { WebView, default: WebView };
+});

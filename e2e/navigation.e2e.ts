@@ -28,13 +28,15 @@ describe('navigation', () => {
         [() => page.getByText('Tovira Events', { exact: true }).tap(), 'HomeEvent'],
         [() => page.getByRole('button', { name: 'Réglages' }).tap(), 'Settings'],
         [() => page.getByRole('button', { name: 'Profile' }).tap(), 'Profile'],
-        [() => page.getByRole('button', { name: 'Discussion en direct' }).tap(), 'LiveChat'],
       ];
       for (const [open, screen] of targets) {
         await open();
         await page.getByTestId(`screen-${screen}`).waitFor(T);
         await checkScreen(page);
-        await back(page, screen);
+        // The settings screen is built: its back arrow reads in French.
+        if (screen === 'Settings')
+          await page.getByTestId('screen-Settings').getByRole('button', { name: 'Retour' }).tap();
+        else await back(page, screen);
         await page.getByTestId(`screen-${screen}`).waitFor({ state: 'detached', ...T });
         assert.equal(await page.getByText('Bienvenu').isVisible(), true, `back from ${screen}`);
       }

@@ -12,6 +12,7 @@ import { NOT_FOUND, registerErrorReplies } from './errors';
 import { createControl } from './faults';
 import googlePicker from './google';
 import outsideServices from './outside';
+import sitePages from './site';
 import { registerMailControl } from './sessions';
 import { createUploads, type Uploads } from './uploads';
 import { isAppPage, registerWebRoot, sendAppPage } from './web';
@@ -106,6 +107,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     { prefix: '/api' },
   );
   await app.register(outsideServices); // public country list and flag doubles
+  await app.register(sitePages); // the web site's and the live chat's pages
   await app.register(googlePicker); // the web build's Google account picker
 
   // Uploads: what the demo saved this run, then the seeded pictures.

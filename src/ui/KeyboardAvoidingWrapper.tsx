@@ -11,6 +11,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ScrollViewProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +30,8 @@ export interface KeyboardAvoidingWrapperProps {
   color?: string;
   /** Leaves out the small back header. */
   notTitle?: boolean;
+  /** Pull to refresh on the scroll area. */
+  refreshControl?: ScrollViewProps['refreshControl'];
 }
 
 /** Keeps a form clear of the keyboard and closes the keyboard on a tap outside the fields. */
@@ -37,6 +40,7 @@ export default function KeyboardAvoidingWrapper({
   isLoading = false,
   color,
   notTitle = false,
+  refreshControl,
 }: KeyboardAvoidingWrapperProps) {
   const { width } = useWindowDimensions();
 
@@ -51,6 +55,7 @@ export default function KeyboardAvoidingWrapper({
           <ScrollView
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
+            refreshControl={refreshControl}
             contentContainerStyle={styles.grow}
           >
             <View style={[styles.fill, { width, backgroundColor: color }]}>

@@ -1,6 +1,7 @@
 // The body shared by the two phone pickers: flag button, calling code and national number, with
 // the searchable country list. `PhonePicker` and `PhonePicker2` only differ in the box's look.
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
@@ -81,6 +82,7 @@ export function PhoneField({
   ...rest
 }: PhoneFieldProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const countryCode = useGlobal((g) => g.countryCode);
   const setCountryCode = useGlobal((g) => g.setCountryCode);
 
@@ -138,6 +140,7 @@ export function PhoneField({
           onPress={() => !disabled && setOpen(true)}
           disabled={disabled}
           role="button"
+          aria-label={t('Country')}
           testID="phone-flag"
           hitSlop={8}
         >

@@ -1,9 +1,9 @@
-// Country picker: "CD" or "UG", then on to sign-in with the country saved.
+// Country picker: "CD" or "UG", then on to sign-in (or back to the settings) with the country saved.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { type Region, useRegions } from '@/data/Regions';
 import { flagPicture } from '@/net/flags';
@@ -13,6 +13,7 @@ import type { CountryOption } from '@/state/types';
 import Button from '@/ui/Button';
 import LanguageCard from '@/ui/LanguageCard';
 import LayOut from '@/ui/LayOut';
+import TextInput from '@/ui/TextInput';
 
 const OFFERED = ['CD', 'UG'];
 
@@ -27,6 +28,14 @@ export const countryRows = (regions: readonly Region[]): CountryOption[] =>
       })),
   );
 
+/** The rows whose name or code holds the text, case aside; every row for an empty text. */
+export const searchCountries = (rows: readonly CountryOption[], text: string): CountryOption[] => {
+  const needle = text.toLowerCase();
+  return rows.filter(
+    (row) => row.name.toLowerCase().includes(needle) || row.key.toLowerCase().includes(needle),
+  );
+};
+
 export default function SetCountry() {
   const { t } = useTranslation();
   const palette = useTheme();
@@ -35,24 +44,40 @@ export default function SetCountry() {
   const setSelectedCountry = useGlobal((g) => g.setSelectedCountry);
   const onChangeCountry = useGlobal((g) => g.onChangeCountry);
   const regions = useRegions();
+  const token = useGlobal((g) => g.token);
+  const { height } = useWindowDimensions();
   const rows = useMemo(() => (regions ? countryRows(regions) : []), [regions]);
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => searchCountries(rows, search), [rows, search]);
 
   const next = () => {
     if (!selected) return;
-    // With a session "Login" is not mounted: the replace is dropped and the screen stays.
-    navigation.replace('Login');
+    // Signed in, "Login" is not mounted: back to where the picker was opened from instead.
+    if (token) {
+      if (navigation.canGoBack()) navigation.goBack();
+    } else navigation.replace('Login');
     onChangeCountry(selected.key);
   };
 
   return (
     <LayOut>
       <View style={styles.page} testID="screen-SetCountry">
-        <Text accessibilityRole="header" style={[styles.title, { color: palette.txtblack }]}>
-          {t('Select-country')}
-        </Text>
-        <Text style={[styles.description, { color: palette.txtblack }]}>{t('Country-description')}</Text>
+        <View style={{ height: height / 5 }}>
+          <Text accessibilityRole="header" style={[styles.title, { color: palette.txtblack }]}>
+            {t('Select-country')}
+          </Text>
+          <Text style={[styles.description, { color: palette.txtblack }]}>{t('Country-description')}</Text>
+        </View>
+        <TextInput
+          iconName="search"
+          placeholder={t('Search')}
+          accessibilityLabel={t('Search')}
+          value={search}
+          onChangeText={setSearch}
+          containerStyle={styles.search}
+        />
         <View style={styles.list}>
-          {rows.map((row) => (
+          {shown.map((row) => (
             <LanguageCard
               key={row.key}
               item={row}
@@ -75,9 +100,10 @@ export default function SetCountry() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 60, paddingHorizontal: 20 },
+  page: { flex: 1, paddingTop: 40, paddingHorizontal: 20 },
   title: { fontSize: 20, fontWeight: '800' },
   description: { fontSize: 12, marginTop: 4, marginBottom: 24 },
   list: { flex: 1, gap: 10 },
-  button: { borderRadius: 50, marginBottom: 30 },
+  search: { borderRadius: 40, height: 50, marginBottom: 15 },
+  button: { borderRadius: 100, marginBottom: 20 },
 });

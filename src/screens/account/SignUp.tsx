@@ -11,7 +11,7 @@ import { AuthLayOut, Button, Input, ModalSelect, useValidation, type Choice } fr
 import { AuthHeader } from './AuthHeader';
 import { AuthPicture } from './AuthPicture';
 import { authStyles } from './authStyles';
-import { checkForm, EMAIL_ENTRY, email, fieldOf, required, type Rule } from './formRules';
+import { checkForm, confirmsPassword, EMAIL_ENTRY, email, fieldOf, required } from './formRules';
 import { useLoginSubmit } from './useLoginSubmit';
 
 /** The one country offered: the draft records "CD" whatever is picked. */
@@ -38,13 +38,10 @@ const INITIAL: SignUpForm = {
   referal_code: '',
 };
 
-const confirmation: Rule<SignUpForm> = (value, inputs) =>
-  required<SignUpForm>(value) ?? (value === inputs.password ? null : 'PasswordNotMatch');
-
 const RULES = {
   email,
   password: required,
-  password_confirmation: confirmation,
+  password_confirmation: confirmsPassword,
   full_name: required,
   country: required,
 };

@@ -3,8 +3,8 @@ import type { TranslationKey } from '@/i18n';
 import { validateEmail } from '@/data/helpers';
 import type { FormState, FormValues } from '@/ui/useValidation';
 
-/** The key of an error text; "PasswordNotMatch" has no text in the tables and shows as itself. */
-export type ErrorKey = TranslationKey | 'PasswordNotMatch';
+/** The key of an error text; "PasswordNotMatch" and "InvaliPhoneNumber" have no text in the tables and show as themselves. */
+export type ErrorKey = TranslationKey | 'PasswordNotMatch' | 'InvaliPhoneNumber';
 
 /** A field's rule: the key of its error, or null when the value passes. */
 export type Rule<T extends FormValues> = (value: T[keyof T], inputs: T) => ErrorKey | null;
@@ -14,6 +14,12 @@ export const required = <T extends FormValues>(value: T[keyof T]): ErrorKey | nu
 
 export const email = <T extends FormValues>(value: T[keyof T]): ErrorKey | null =>
   required<T>(value) ?? (validateEmail(value) ? null : 'InvalidEmail');
+
+/** The confirmation of a form's `password`: required, then the same text character for character. */
+export const confirmsPassword = <T extends FormValues & { password: string }>(
+  value: T[keyof T],
+  inputs: T,
+): ErrorKey | null => required<T>(value) ?? (value === inputs.password ? null : 'PasswordNotMatch');
 
 /** Marks every failing field with its error text; true when none failed. */
 export function checkForm<T extends FormValues>(
