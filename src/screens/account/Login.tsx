@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { useTheme } from '@/state/theme';
 import { AuthLayOut, Button, Input, useValidation } from '@/ui';
-import { AuthPicture } from './AuthPicture';
+import { AuthIntro } from './AuthPicture';
 import { authStyles } from './authStyles';
 import { checkForm, EMAIL_ENTRY, email, fieldOf, required } from './formRules';
 import { useLoginSubmit } from './useLoginSubmit';
@@ -29,11 +29,7 @@ export default function Login() {
     <AuthLayOut loading={loading}>
       <View testID="screen-Login" style={[styles.page, { backgroundColor: theme.background }]}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <AuthPicture />
-          <Text role="heading" style={[styles.title, { color: theme.txtblack }]}>
-            {t('Login')}
-          </Text>
-          <Text style={[styles.intro, { color: theme.txtblack }]}>{t('AuthIntro')}</Text>
+          <AuthIntro title={t('Login')} />
           <Input
             label={t('Email')}
             placeholder={t('Email')}

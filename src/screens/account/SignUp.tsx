@@ -9,7 +9,7 @@ import { useTheme } from '@/state/theme';
 import { AuthLayOut, Button, Input, ModalSelect, useValidation, type Choice } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
-import { AuthPicture } from './AuthPicture';
+import { AuthIntro } from './AuthPicture';
 import { authStyles } from './authStyles';
 import { checkForm, confirmsPassword, EMAIL_ENTRY, email, fieldOf, required } from './formRules';
 import { useLoginSubmit } from './useLoginSubmit';
@@ -68,11 +68,7 @@ export default function SignUp() {
       <View testID="screen-SignUp" style={[authStyles.page, { backgroundColor: theme.background }]}>
         <AuthHeader title={t('Signup')} />
         <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-          <AuthPicture />
-          <Text role="heading" style={[authStyles.title, { color: theme.txtblack }]}>
-            {t('Signup')}
-          </Text>
-          <Text style={[authStyles.intro, { color: theme.txtblack }]}>{t('AuthIntro')}</Text>
+          <AuthIntro title={t('Signup')} />
           <ModalSelect
             label={t('Country')}
             title={t('Country')}
