@@ -27,6 +27,7 @@ import { font } from '@/ui/fonts';
 import ProgressiveImage from '@/ui/ProgressiveImage';
 
 import { categoryPicture } from './pictures';
+import { linkColour } from './colours';
 import type { Category } from './types';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -142,7 +143,7 @@ function SectionHeader({ loading, isSection, type }: Omit<CategorySectionProps, 
           {t('Categories')}
         </Text>
         <Pressable role="button" hitSlop={8} onPress={() => openCategories(navigation, null, type)}>
-          <Text style={[styles.more, { color: theme.primary }]}>{t('More')}</Text>
+          <Text style={[styles.more, { color: linkColour(theme) }]}>{t('More')}</Text>
         </Pressable>
       </>
     );

@@ -4,7 +4,7 @@ import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
 
 import { discountBadge } from './discount';
-import { alertRed } from './ProductPrice';
+import { BADGE_RED } from './colours';
 import type { Product } from './types';
 
 /** The red pill of a discounted product, flush with the card's left edge; nothing otherwise. */
@@ -13,7 +13,7 @@ export function DiscountBadge({ item, size }: { item: Product; size: number }) {
   const text = discountBadge(item);
   if (text == null) return null;
   return (
-    <View testID="discount-badge" style={[styles.pill, { backgroundColor: alertRed(theme) }]}>
+    <View testID="discount-badge" style={[styles.pill, { backgroundColor: BADGE_RED }]}>
       <Text style={[styles.text, { color: theme.white, fontSize: size }]}>{text}</Text>
     </View>
   );

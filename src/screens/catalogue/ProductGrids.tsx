@@ -11,6 +11,7 @@ import { font } from '@/ui/fonts';
 import { cardWidth, ProductCard1 } from './ProductCard1';
 import { ProductCard2 } from './ProductCard2';
 import { useOpenProduct } from './productNavigation';
+import { linkColour } from './colours';
 import type { DiscountRow, Product } from './types';
 
 const PLACEHOLDERS = Array.from({ length: 8 }, (_, i) => i);
@@ -74,7 +75,7 @@ function TitleRow({ title, link }: { title: string; link?: string }) {
       </Text>
       {link ? (
         <Pressable role="button" hitSlop={8}>
-          <Text style={[styles.link, { color: theme.primary }]}>{link}</Text>
+          <Text style={[styles.link, { color: linkColour(theme) }]}>{link}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -4,16 +4,12 @@ import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextS
 import { showExchangedPrice } from '@/data/helpers';
 import { Skeleton } from '@/platform/Skeleton';
 import { useGlobal } from '@/state/GlobalContext';
-import { useTheme, type Palette } from '@/state/theme';
+import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
 
 import { readAmount } from './amounts';
+import { alertRed } from './colours';
 import type { Numeric, Product } from './types';
-
-/** The red of struck list prices and badges, dark enough for small text on either palette. */
-export function alertRed(theme: Palette): string {
-  return theme.theme === 'dark' ? '#ff6b6b' : '#c62828';
-}
 
 function useAmountText() {
   const currency = useGlobal((g) => g.currency);

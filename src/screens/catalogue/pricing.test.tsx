@@ -5,7 +5,8 @@ import { globalStore, type Currency } from '@/state/GlobalContext';
 import ThemePalette from '@/state/theme';
 
 import { discountBadge } from './discount';
-import { alertRed, Price, ProductPrice } from './ProductPrice';
+import { alertRed, BADGE_RED, linkColour } from './colours';
+import { Price, ProductPrice } from './ProductPrice';
 import type { Numeric } from './types';
 
 const franc: Currency = { id: 1, name: 'CDF', value: 2, symbole: 'FC' };
@@ -118,8 +119,13 @@ const contrast = (a: string, b: string) => {
   return (hi + 0.05) / (lo + 0.05);
 };
 
-it.each([ThemePalette.light, ThemePalette.dark])('the red reads on the $theme cards', (theme) => {
-  expect(contrast(alertRed(theme), theme.touchable)).toBeGreaterThanOrEqual(4.5);
-  expect(contrast(alertRed(theme), theme.background)).toBeGreaterThanOrEqual(4.5);
-  if (theme.theme === 'light') expect(contrast(theme.white, alertRed(theme))).toBeGreaterThanOrEqual(4.5);
-});
+it.each([ThemePalette.light, ThemePalette.dark])(
+  'the red and the links read on the $theme pages',
+  (theme) => {
+    for (const colour of [alertRed(theme), linkColour(theme)]) {
+      expect(contrast(colour, theme.touchable)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(colour, theme.background)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(contrast(theme.white, BADGE_RED)).toBeGreaterThanOrEqual(4.5);
+  },
+);
