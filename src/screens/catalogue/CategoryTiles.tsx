@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Pressable,
@@ -196,7 +196,7 @@ export function CategorySectionImmo({
   const { width: W } = useWindowDimensions();
   const openProducts = useCategoryProducts();
   const side = (W - 60) / 5;
-  const tile = { width: side, height: side, borderRadius: 10 };
+  const tile = useMemo(() => ({ width: side, height: side, borderRadius: 10 }), [side]);
   const items = data ?? [];
   let body = null;
   if (loading) {
