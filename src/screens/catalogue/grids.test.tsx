@@ -2,7 +2,7 @@ import '@/i18n';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { globalStore } from '@/state/GlobalContext';
 import { setUpAppTests } from '@/test-utils/renderApp';
@@ -53,6 +53,14 @@ describe('AllProducts', () => {
     expect(names()).toEqual(items.map((p) => p.name));
     expect(screen.getByText('Nos produits')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Plus' })).toBeTruthy();
+  });
+
+  it('draws only the cards near the window of a long grid, under the page’s own blocks', () => {
+    renderOnStack(() => <AllProducts data={products(100)} loading={false} header={<Text>En haut</Text>} />);
+    expect(screen.getByText('En haut')).toBeTruthy();
+    const drawn = screen.getAllByTestId('product-card').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
   });
 
   it('shows eight placeholders and no title while the first load runs', () => {
