@@ -1,16 +1,9 @@
 import { ApiFailure, httpClient } from '@/net/ApiClient';
-import { startServer, type TestServer } from '@/test-utils/testServer';
+import { startServer, serveClientFromTestServer } from '@/test-utils/testServer';
 
 import { ProductApi } from './ProductApi';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startServer();
-  httpClient.defaults.baseURL = server.base;
-});
-afterAll(() => server.close());
-beforeEach(() => (server.seen.length = 0));
+const backEnd = serveClientFromTestServer();
 
 const form = () => {
   const body = new FormData();
@@ -101,19 +94,19 @@ const operations: [string, () => Promise<unknown>, string, string][] = [
 describe('ProductApi', () => {
   it.each(operations)('%s sends one %s to its address', async (_name, call, method, url) => {
     await call();
-    expect(server.seen.map((r) => [r.method, r.url])).toEqual([[method, url]]);
+    expect(backEnd.server.seen.map((r) => [r.method, r.url])).toEqual([[method, url]]);
   });
 
   it('hands the search text to the back end whole', async () => {
     await ProductApi.searchProduct('market', ODD_TEXT);
-    const sent = new URL(server.seen[0].url, server.base);
+    const sent = new URL(backEnd.server.seen[0].url, backEnd.server.base);
     expect([...sent.searchParams]).toEqual([['query', ODD_TEXT]]);
   });
 
   it('sends the review under its singular names, as JSON', async () => {
     await ProductApi.storeReviews(6, { star: 4.5, comment: 'Très bien' });
-    expect(server.seen[0].headers['content-type']).toMatch(/^application\/json/);
-    expect(JSON.parse(server.seen[0].body)).toEqual({ star: 4.5, comment: 'Très bien' });
+    expect(backEnd.server.seen[0].headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(backEnd.server.seen[0].body)).toEqual({ star: 4.5, comment: 'Très bien' });
   });
 
   it.each([
@@ -121,7 +114,7 @@ describe('ProductApi', () => {
     ['_update_product', () => ProductApi._update_product(form(), 36)],
   ])('%s sends a multipart body, the id only in the path', async (_name, call) => {
     await call();
-    const [{ headers, body }] = server.seen;
+    const [{ headers, body }] = backEnd.server.seen;
     expect(headers.accept).toBe('application/json');
     expect(headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(body).toContain('name="name"');
@@ -140,7 +133,7 @@ describe('ProductApi', () => {
         response: { status: 422, data: { message: 'The comment field is required.' } },
       });
     } finally {
-      httpClient.defaults.baseURL = server.base;
+      httpClient.defaults.baseURL = backEnd.server.base;
       await refusing.close();
     }
   });
