@@ -1,29 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer, DEMO_API_KEY } from '../app';
-
-const KEY = { 'x-toviramarket-api-key': DEMO_API_KEY };
-const SEEDED_TOKEN = 'demo-user-token-5d1f0c2a9b7e4f30';
+import { CUSTOMER_TOKEN as SEEDED_TOKEN, KEY, seededServer } from '../testing';
 
 type Row = Record<string, any>;
 
-let app: FastifyInstance;
-before(async () => {
-  app = await buildServer({ control: true });
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset', payload: {} }));
+const server = seededServer();
 
 async function get(url: string) {
-  const res = await app.inject({ url: `/api${url}`, headers: KEY });
+  const res = await server.app.inject({ url: `/api${url}`, headers: KEY });
   return { status: res.statusCode, body: res.json() as { data: any; message: string } };
 }
 
 const review = (id: number | string, payload: object, token: string | null = SEEDED_TOKEN) =>
-  app.inject({
+  server.app.inject({
     method: 'POST',
     url: `/api/review/${id}/create`,
     headers: token ? { ...KEY, authorization: `Bearer ${token}` } : KEY,
