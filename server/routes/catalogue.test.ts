@@ -21,6 +21,31 @@ const review = (id: number | string, payload: object, token: string | null = SEE
   });
 
 describe('catalogue endpoints', () => {
+  it('seed what the browser flows pick at run time', async () => {
+    const market = (await get('/public/products-all/market?per_page=100&page=1')).body.data;
+    const rest = (await get('/public/products-all/market?per_page=100&page=2')).body.data.data;
+    const products = [...market.data, ...rest] as Row[];
+    assert.ok(market.total >= 150);
+    assert.ok(products.some((p) => p.stock === 3 && p.brands));
+    assert.ok(products.some((p) => p.stock === 0));
+    assert.ok(products.filter((p) => p.stock >= 1 && p.stock <= 5).length >= 5);
+    assert.ok(products.filter((p) => p.compare_price < p.price).length >= 20);
+    const authors = new Set(products.flatMap((p) => p.review.map((r: Row) => r.user.first_name)));
+    assert.ok(authors.size >= 5);
+    const tops = (await get('/public/seller/category/market')).body.data as Row[];
+    assert.ok(tops.length >= 8);
+    for (const top of tops) {
+      const brands = new Set(
+        products.filter((p) => p.category.parent.id === top.id && p.brands).map((p) => p.brands.id),
+      );
+      assert.ok(brands.size >= 2, `${top.name}: ${brands.size} brands`);
+    }
+    for (const type of ['immobilier', 'car']) {
+      const offers = (await get(`/public/products-all/${type}?per_page=20`)).body.data;
+      assert.ok(offers.total > 20, `${type}: more than one page`);
+    }
+  });
+
   it('pages the market in order, without overlap, until an empty page', async () => {
     const seen: number[] = [];
     let page = 1;
