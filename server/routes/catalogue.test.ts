@@ -32,6 +32,9 @@ describe('catalogue endpoints', () => {
     assert.ok(products.filter((p) => p.compare_price < p.price).length >= 20);
     const authors = new Set(products.flatMap((p) => p.review.map((r: Row) => r.user.first_name)));
     assert.ok(authors.size >= 5);
+    // A new review is dated now and lists first only if no seeded one is dated later.
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    assert.ok(products.every((p) => p.review.every((r: Row) => r.created_at < now)));
     const tops = (await get('/public/seller/category/market')).body.data as Row[];
     assert.ok(tops.length >= 8);
     for (const top of tops) {
