@@ -12,6 +12,7 @@ import { cardWidth, ProductCard1 } from './ProductCard1';
 import { ProductCard2 } from './ProductCard2';
 import { useOpenProduct } from './productNavigation';
 import { linkColour } from './colours';
+import { discountProduct } from './records';
 import type { DiscountRow, Product } from './types';
 
 const PLACEHOLDERS = Array.from({ length: 8 }, (_, i) => i);
@@ -227,10 +228,6 @@ export const AllProducts2 = memo(function AllProducts2(props: ProductListProps) 
   return <LongList {...props} title="Tendances" renderItem={renderRow} />;
 });
 
-/** The product a discount row stands for: the row itself, or the product it wraps. */
-const shownProduct = (row: DiscountRow): Product =>
-  'products' in row && row.products ? row.products : (row as Product);
-
 function Strip({
   items,
   onPress,
@@ -274,7 +271,10 @@ export const BestSeller = memo(function BestSeller({ data, loading, title }: Bes
       </View>
     );
   }
-  const items = (data ?? []).slice(0, STRIP_LENGTH).map(shownProduct);
+  const items = (data ?? [])
+    .slice(0, STRIP_LENGTH)
+    .map(discountProduct)
+    .filter((item): item is Product => item !== null);
   return (
     <View>
       {items.length > 0 ? (

@@ -100,7 +100,7 @@ describe('ProductCard1 renders', () => {
     ));
     const before = renders;
     act(() => globalStore.setState({ refresh: 5, isLoading: true, city: 'KN' }));
-    act(() => void cart.dispatch(addToCart(other as unknown as Parameters<typeof addToCart>[0])));
+    act(() => void cart.dispatch(addToCart(other)));
     expect(renders).toBe(before);
     // The currency is what it reads, through its price.
     act(() => globalStore.setState({ currency: { id: 1, name: 'CDF', value: 2, symbole: 'FC' } }));
