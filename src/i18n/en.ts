@@ -238,6 +238,9 @@ const en = {
   CodeNotReceived: "Vous n'avez pas reçu le code?",
   ResendCode: 'Renvoyer le code',
   ComingSoon: 'Coming soon',
+  // wallet
+  LinkCopied: 'Link copied to the clipboard',
+  InvalidAmount: 'Please enter a positive amount with at most two decimals',
 } as const;
 
 export default en;

@@ -241,6 +241,9 @@ const fr = {
   CodeNotReceived: "Vous n'avez pas reçu le code?",
   ResendCode: 'Renvoyer le code',
   ComingSoon: 'Coming soon',
+  // wallet
+  LinkCopied: 'Lien copié dans le presse-papiers',
+  InvalidAmount: 'Veuillez entrer un montant positif, avec deux décimales au plus',
 } as const;
 
 export default fr;

@@ -160,6 +160,7 @@ export function MultipleSelect({
           }}
           disabled={disabled}
           role="button"
+          aria-label={label}
           testID="multiple-select-open"
           hitSlop={8}
         >
