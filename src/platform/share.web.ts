@@ -15,6 +15,6 @@ export async function shareContent({ title, message, url }: ShareContent): Promi
     }
     return 'shared';
   }
-  await Clipboard.setStringAsync(message.endsWith(url) ? message : `${message}\n${url}`);
+  await Clipboard.setStringAsync(message.includes(url) ? message : `${message}\n${url}`);
   return 'copied';
 }
