@@ -3,22 +3,13 @@ import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { FLASH_BANNER_NATIVE_DRIVER, checkScreen, seedStore, useStack } from './harness';
+import { FLASH_BANNER_NATIVE_DRIVER, checkScreen, seedStore, signIn, useStack } from './harness';
 
 const T = { timeout: 20000 };
 const SIGNED_OUT = { Country: 'CD', Language: JSON.stringify('fr') };
 const WITHDRAW = "Retirer de l'argent";
 const tap = (target: Locator) => target.tap();
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
-
-async function signIn(page: Page) {
-  const login = screenOf(page, 'Login');
-  await login.waitFor(T);
-  await login.getByLabel('Email', { exact: true }).fill('amani@example.com');
-  await login.getByLabel('Mot de passe', { exact: true }).fill('secret123');
-  await tap(login.getByTestId('login-submit'));
-  await page.getByText('Bienvenu').waitFor(T);
-}
 
 describe('wallet', () => {
   const { flow } = useStack();
