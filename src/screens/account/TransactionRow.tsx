@@ -1,10 +1,10 @@
 // One wallet movement: in or out, its name, its status, its amount and its date.
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import Images from '@/data/Images';
 import { formatDate } from '@/data/helpers';
 import { runtimeKey } from '@/i18n';
+import { Icons } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
 
@@ -31,9 +31,12 @@ export default function TransactionRow({ item }: { item: WalletTransaction }) {
   return (
     <View style={styles.row} testID="transaction">
       <View style={[styles.badge, { backgroundColor: credit ? IN_GROUND : OUT_GROUND }]}>
-        <Image
-          source={credit ? Images.receive : Images.send}
-          style={[styles.icon, { tintColor: credit ? palette.primary : 'red' }]}
+        {/* The built-in receive and send pictures carry their own opaque disc, which a tint paints
+            over whole: the arrow is drawn as a glyph instead. */}
+        <Icons.Feather
+          name={credit ? 'arrow-down-left' : 'arrow-up-right'}
+          size={22}
+          color={credit ? palette.primary : 'red'}
           testID={credit ? 'money-in' : 'money-out'}
         />
       </View>
@@ -58,7 +61,6 @@ export default function TransactionRow({ item }: { item: WalletTransaction }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 20, height: 20 },
   texts: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   designation: { ...font('Poppins-SemiBold'), fontSize: 14, flexShrink: 1 },
