@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { ApiFailure } from '@/net/ApiClient';
@@ -57,6 +58,10 @@ const MOVEMENTS = [
   { id: 3, designation: 'ReferralBonus', amount: '5', currency: 'USD', created_at: '2026-12-03T10:00:00' },
 ];
 
+const ELSEWHERE = ['Orders', 'TrackOrder', 'EventList', 'MyAddresses', 'LangList', 'Settings'];
+function Elsewhere() {
+  return <Text testID={`screen-${useRoute().name}`}>elsewhere</Text>;
+}
 const Stack = createStackNavigator();
 function mount(routes: string[]) {
   render(
@@ -66,6 +71,9 @@ function mount(routes: string[]) {
           <Stack.Screen name="Profile" component={Profile} />
           <Stack.Screen name="Transactions" component={Transactions} />
           <Stack.Screen name="Filleuls" component={Filleuls} />
+          {ELSEWHERE.map((name) => (
+            <Stack.Screen key={name} name={name} component={Elsewhere} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </PortalHost>,
@@ -143,6 +151,34 @@ describe('the wallet card', () => {
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(screen.getByText('Amani K.')).toBeTruthy();
     expect(wallet.getBalance).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the profile menu', () => {
+  it.each([
+    ['Mes commandes', 'Orders'],
+    ['Transactions', 'Transactions'],
+    ['Mes filleuls', 'Filleuls'],
+    ['Suivre ma commande', 'TrackOrder'],
+    ['Mes evenements', 'EventList'],
+    ['Mes adresses', 'MyAddresses'],
+    ['Langue : Français', 'LangList'],
+    ['Réglages', 'Settings'],
+  ])('%s opens %s', async (label, route) => {
+    wallet.getTransactions.mockImplementation(() => reply([]));
+    account.getChildren.mockImplementation(() => reply([]));
+    mount(['Profile']);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle();
+    expect(screen.getByTestId(`screen-${route}`)).toBeTruthy();
+  });
+
+  it('the notifications row is no control', async () => {
+    mount(['Profile']);
+    await settle();
+    expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
   });
 });
 
