@@ -30,6 +30,13 @@ describe('wallet', () => {
       await profile.getByText('Amani', { exact: true }).waitFor();
       await checkScreen(page);
 
+      // This browser has no share sheet: the invitation is copied, and a toast says so.
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await tap(profile.getByRole('button', { name: 'Partager le lien' }));
+      await page.getByText('Lien copié dans le presse-papiers').waitFor(T);
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert.ok(copied.endsWith('/site/auth/sign-up?ref=TR_AMANI1'), copied);
+
       await tap(profile.getByRole('button', { name: 'Transactions' }));
       const wallet = screenOf(page, 'Transactions');
       await wallet.getByTestId('transaction').first().waitFor(T);
