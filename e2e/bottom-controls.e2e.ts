@@ -54,7 +54,7 @@ describe('the bottom controls', () => {
         await checkScreen(page);
         await back(page, 'AccountSeller');
         await expectBarOnScreen(page);
-        await back(page, 'Profile');
+        await page.getByTestId('screen-Profile').getByRole('button', { name: 'Retour' }).tap();
         await back(page, 'Home2');
         await page.getByTestId('hub-panel').waitFor(T);
         await expectInViewport(chat, 'the chat button');

@@ -338,6 +338,16 @@ export async function checkScreen(page: Page): Promise<void> {
   await checkAccessibility(page);
 }
 
+/** Signs the demo buyer in from the sign-in screen, in French, and waits for the hub. */
+export async function signIn(page: Page, password = 'secret123'): Promise<void> {
+  const login = page.getByTestId('screen-Login').last();
+  await login.waitFor({ timeout: 20000 });
+  await login.getByLabel('Email', { exact: true }).fill('amani@example.com');
+  await login.getByLabel('Mot de passe', { exact: true }).fill(password);
+  await login.getByTestId('login-submit').tap();
+  await page.getByText('Bienvenu').waitFor({ timeout: 20000 });
+}
+
 /** Taps the back control of the stand-in screen `screen`. */
 export async function back(page: Page, screen: string): Promise<void> {
   await page.getByTestId(`screen-${screen}`).getByRole('button', { name: 'Back' }).tap();

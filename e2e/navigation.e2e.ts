@@ -33,9 +33,9 @@ describe('navigation', () => {
         await open();
         await page.getByTestId(`screen-${screen}`).waitFor(T);
         await checkScreen(page);
-        // The settings screen is built: its back arrow reads in French.
-        if (screen === 'Settings')
-          await page.getByTestId('screen-Settings').getByRole('button', { name: 'Retour' }).tap();
+        // The settings and profile screens are built: their back arrows read in French.
+        if (screen === 'Settings' || screen === 'Profile')
+          await page.getByTestId(`screen-${screen}`).getByRole('button', { name: 'Retour' }).tap();
         else await back(page, screen);
         await page.getByTestId(`screen-${screen}`).waitFor({ state: 'detached', ...T });
         assert.equal(await page.getByText('Bienvenu').isVisible(), true, `back from ${screen}`);
@@ -79,7 +79,7 @@ describe('navigation', () => {
       await page.getByTestId('screen-Profile').waitFor(T);
       assert.equal(await page.getByTestId('tab-Profile').getAttribute('aria-selected'), 'true');
       await checkScreen(page);
-      await back(page, 'Profile');
+      await page.getByTestId('screen-Profile').getByRole('button', { name: 'Retour' }).tap();
       await page.getByTestId('screen-Services').waitFor(T);
       assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
 

@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { FLASH_BANNER_NATIVE_DRIVER, checkScreen, demoSession, seedStore, useStack } from './harness';
+import { FLASH_BANNER_NATIVE_DRIVER, checkScreen, demoSession, seedStore, signIn, useStack } from './harness';
 
 const T = { timeout: 20000 };
 // A refused call is logged by the browser itself.
@@ -15,13 +15,9 @@ const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route
 const background = (target: Locator) => target.evaluate((el) => getComputedStyle(el).backgroundColor);
 const colour = (target: Locator) => target.evaluate((el) => getComputedStyle(el).color);
 
-/** Signs the demo buyer in from the sign-in screen and opens the settings from the hub. */
+/** Signs the demo buyer in and opens the settings from the hub. */
 async function signInToSettings(page: Page, password = 'secret123') {
-  await screenOf(page, 'Login').waitFor(T);
-  await screenOf(page, 'Login').getByLabel('Email', { exact: true }).fill('amani@example.com');
-  await screenOf(page, 'Login').getByLabel('Mot de passe', { exact: true }).fill(password);
-  await press(screenOf(page, 'Login').getByTestId('login-submit'));
-  await page.getByText('Bienvenu').waitFor(T);
+  await signIn(page, password);
   await press(page.getByRole('button', { name: 'Réglages' }).last());
   await screenOf(page, 'Settings').waitFor(T);
 }

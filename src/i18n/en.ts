@@ -240,6 +240,9 @@ const en = {
   ComingSoon: 'Coming soon',
   // Catalogue parts
   Add: 'Add',
+  // wallet
+  LinkCopied: 'Link copied to the clipboard',
+  InvalidAmount: 'Please enter a positive amount with at most two decimals',
 } as const;
 
 export default en;

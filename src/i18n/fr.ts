@@ -243,6 +243,9 @@ const fr = {
   ComingSoon: 'Coming soon',
   // Catalogue parts
   Add: 'Ajouter',
+  // wallet
+  LinkCopied: 'Lien copié dans le presse-papiers',
+  InvalidAmount: 'Veuillez entrer un montant positif, avec deux décimales au plus',
 } as const;
 
 export default fr;

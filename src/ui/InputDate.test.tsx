@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { i18n } from '@/i18n';
 
 import { InputDate } from './InputDate';
+import { ERROR_COLOUR } from './fieldParts';
 
 // The wheels are the platform's; this stand-in lets a test turn them.
 jest.mock('@/platform/DateTimePicker', () => {
@@ -82,8 +83,10 @@ describe('InputDate', () => {
         iconName="calendar"
       />,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('input-date-box').props.style).borderColor).toBe('red');
-    expect(StyleSheet.flatten(screen.getByText('Date de visite').props.style).color).toBe('red');
+    expect(StyleSheet.flatten(screen.getByTestId('input-date-box').props.style).borderColor).toBe(
+      ERROR_COLOUR,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Date de visite').props.style).color).toBe(ERROR_COLOUR);
     expect(screen.getByText('RequiredFiled')).toBeTruthy();
     open();
     expect(order).toEqual(['closed']);

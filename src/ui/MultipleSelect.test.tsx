@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { globalStore } from '@/state/GlobalContext';
 
 import { MultipleSelect, type MultipleSelectProps, type SelectOption } from './MultipleSelect';
+import { ERROR_COLOUR } from './fieldParts';
 
 const CURRENCIES: SelectOption[] = [{ key: 'USD' }, { key: 'CDF' }, { key: 'UGX' }];
 
@@ -127,7 +128,7 @@ describe('MultipleSelect', () => {
     render(<Form start="" label="Devise" error="RequiredFiled" options={CURRENCIES} />);
     expect(screen.getByText('RequiredFiled')).toBeTruthy();
     expect(screen.getByTestId('multiple-select').props.style).toEqual(
-      expect.arrayContaining([{ borderWidth: 0.5, borderColor: 'red' }]),
+      expect.arrayContaining([{ borderWidth: 0.5, borderColor: ERROR_COLOUR }]),
     );
   });
 });

@@ -145,10 +145,9 @@ export function MultipleSelect({
               ))}
             </ScrollView>
           ) : (
-            <Text
-              style={[styles.single, { color: value ? theme.txtblack : theme.placeholder }]}
-              numberOfLines={1}
-            >
+            // The label is a text, not an input's placeholder: the pale placeholder colour is
+            // below the contrast ratio readers need (WCAG AA).
+            <Text style={[styles.single, { color: theme.txtblack }]} numberOfLines={1}>
               {value || label}
             </Text>
           )}
@@ -160,6 +159,7 @@ export function MultipleSelect({
           }}
           disabled={disabled}
           role="button"
+          aria-label={label}
           testID="multiple-select-open"
           hitSlop={8}
         >

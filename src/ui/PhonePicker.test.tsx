@@ -8,6 +8,7 @@ import ThemePalette from '@/state/theme';
 
 import { PhonePicker } from './PhonePicker';
 import { PhonePicker2 } from './PhonePicker2';
+import { ERROR_COLOUR } from './fieldParts';
 
 jest.mock('@/platform/countryList', () => ({ downloadCountryList: jest.fn() }));
 
@@ -152,7 +153,7 @@ describe('PhonePicker', () => {
   it('marks an error in red and calls onFocus when the number takes focus', () => {
     const onFocus = jest.fn();
     render(<PhonePicker value="" label="Téléphone" color="blue" error="RequiredFiled" onFocus={onFocus} />);
-    expect(StyleSheet.flatten(screen.getByText('Téléphone').props.style).color).toBe('red');
+    expect(StyleSheet.flatten(screen.getByText('Téléphone').props.style).color).toBe(ERROR_COLOUR);
     expect(screen.getByText('RequiredFiled')).toBeTruthy();
     fireEvent(screen.getByDisplayValue(''), 'focus');
     expect(onFocus).toHaveBeenCalledTimes(1);

@@ -26,8 +26,11 @@ import { font } from './fonts';
 export const noFocusRing: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
-/** Fields mark an error in this fixed colour, whatever the palette. */
-export const ERROR_COLOUR = 'red';
+/**
+ * Fields mark an error in this fixed colour, whatever the palette: a deep red, as the bright one
+ * is too faint for the small error texts (WCAG AA asks for 4.5:1).
+ */
+export const ERROR_COLOUR = '#c62828';
 
 /** An error counts only as a non-empty text. */
 export function hasError(error: unknown): error is string {

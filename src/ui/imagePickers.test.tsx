@@ -12,6 +12,7 @@ import { ImageUpload } from './ImageUpload';
 import { InputFile } from './InputFile';
 import { PickImage } from './PickImage';
 import ProgressiveImage from './ProgressiveImage';
+import { ERROR_COLOUR } from './fieldParts';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 // JS-driven zooms, so fake timers move them.
@@ -193,10 +194,10 @@ describe('ImageUpload', () => {
   it('marks an error on the label, the dashed border and the line under the zone, and reports taps', () => {
     const onPress = jest.fn();
     render(<ImageUpload label="Images" image="" error="RequiredFiled" onPress={onPress} />);
-    expect(flat(screen.getByText('Images')).color).toBe('red');
+    expect(flat(screen.getByText('Images')).color).toBe(ERROR_COLOUR);
     expect(flat(screen.getByTestId('image-upload-zone'))).toMatchObject({
       borderWidth: 1,
-      borderColor: 'red',
+      borderColor: ERROR_COLOUR,
       borderStyle: 'dashed',
     });
     expect(screen.getByText('RequiredFiled')).toBeTruthy();

@@ -12,6 +12,7 @@ import { SelectPage } from './SelectPage';
 import { SelectPage2 } from './SelectPage2';
 import type { Choice, SelectLoader } from './selectTypes';
 import { useValidation, type FormState } from './useValidation';
+import { ERROR_COLOUR } from './fieldParts';
 
 jest.mock('@/platform/Lottie', () => {
   const { View: MockView } = jest.requireActual('react-native');
@@ -185,7 +186,7 @@ describe('SelectPage through InputSelect', () => {
     const { method } = loader();
     renderForm(() => <InputSelect label="Ville" error="RequiredFiled" method={method} name="city" />);
     expect(screen.getByText('RequiredFiled')).toBeTruthy();
-    expect(screen.getByText('Ville').props.style).toEqual(expect.arrayContaining([{ color: 'red' }]));
+    expect(screen.getByText('Ville').props.style).toEqual(expect.arrayContaining([{ color: ERROR_COLOUR }]));
   });
 });
 

@@ -11,6 +11,7 @@ import FloatingInput from './FloatingInput';
 import Input from './Input';
 import TextInput from './TextInput';
 import TextInputA from './TextInputA';
+import { ERROR_COLOUR } from './fieldParts';
 
 const { primary, inputBorder } = ThemePalette.light;
 
@@ -69,14 +70,14 @@ describe.each(fields)('%s', (_name, Field) => {
 
   it('shows a non-empty error in red under the box and marks the border red', () => {
     render(<Field testID="box" error="This field is required" color="#123" />);
-    expect(textStyle(screen.getByText('This field is required')).color).toBe('red');
-    expect(boxOf(screen.getByTestId('box')).borderColor).toBe('red');
+    expect(textStyle(screen.getByText('This field is required')).color).toBe(ERROR_COLOUR);
+    expect(boxOf(screen.getByTestId('box')).borderColor).toBe(ERROR_COLOUR);
   });
 
   it.each([null, undefined, ''])('shows no error line and no red for the error %p', (error) => {
     render(<Field testID="box" error={error} color="#123" />);
-    expect(boxOf(screen.getByTestId('box')).borderColor).not.toBe('red');
-    expect(screen.queryAllByText(/./).filter((t) => textStyle(t).color === 'red')).toHaveLength(0);
+    expect(boxOf(screen.getByTestId('box')).borderColor).not.toBe(ERROR_COLOUR);
+    expect(screen.queryAllByText(/./).filter((t) => textStyle(t).color === ERROR_COLOUR)).toHaveLength(0);
   });
 
   it('calls onFocus when the text box takes focus', () => {
@@ -112,9 +113,9 @@ describe.each(fields.filter(([name]) => name !== 'TextInputA'))('%s focus', (_na
     fireEvent(box, 'focus');
     expect(boxOf(box).borderColor).toBe(primary);
     // The error line itself stays red until the form clears the error.
-    expect(textStyle(screen.getByText('Ce champ est requis')).color).toBe('red');
+    expect(textStyle(screen.getByText('Ce champ est requis')).color).toBe(ERROR_COLOUR);
     fireEvent(box, 'blur');
-    expect(boxOf(box).borderColor).toBe('red');
+    expect(boxOf(box).borderColor).toBe(ERROR_COLOUR);
   });
 
   it('calls a caller’s onBlur and still drops the focus colour', () => {
@@ -139,7 +140,7 @@ describe('field details', () => {
 
   it('TextInputA with isCart keeps the red border of width 1 but hides the error line', () => {
     render(<TextInputA testID="box" isCart error="Too many" color="#333" />);
-    expect(boxOf(screen.getByTestId('box'))).toMatchObject({ borderWidth: 1, borderColor: 'red' });
+    expect(boxOf(screen.getByTestId('box'))).toMatchObject({ borderWidth: 1, borderColor: ERROR_COLOUR });
     expect(screen.queryByText('Too many')).toBeNull();
   });
 
@@ -163,7 +164,7 @@ describe('field details', () => {
 
   it('Input colours its label red while there is an error', () => {
     render(<Input label="Email" error="Adresse email invalide" />);
-    expect(textStyle(screen.getByText('Email')).color).toBe('red');
+    expect(textStyle(screen.getByText('Email')).color).toBe(ERROR_COLOUR);
   });
 
   it('Input leaves a field editable when the caller passes disabled', () => {

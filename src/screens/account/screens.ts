@@ -1,6 +1,4 @@
-// The account screens: one chunk on the web, fetched when the first of them opens. Stand-ins
-// hold the routes whose screens are still to come.
-export * from '@/screens/standins/account';
+// The account screens: one chunk on the web, fetched when the first of them opens.
 export { default as About } from './About';
 export { default as Auth } from './Auth';
 export { default as Chats } from './Chats';
@@ -8,12 +6,15 @@ export { default as Conversation } from './Conversation';
 export { default as CurrencyList } from './CurrencyList';
 export { default as EditPassword } from './EditPassword';
 export { default as EditProfile } from './EditProfile';
+export { default as Filleuls } from './Filleuls';
 export { default as ForgotPassword } from './ForgotPassword';
 export { default as LangList } from './LangList';
 export { default as LiveChat } from './LiveChat';
 export { default as Login } from './Login';
 export { default as Otp } from './Otp';
+export { default as Profile } from './Profile';
 export { Conditions, Privacy } from './WebPageScreen';
 export { default as SetCountry } from './SetCountry';
 export { default as Settings } from './Settings';
 export { default as SignUp } from './SignUp';
+export { default as Transactions } from './Transactions';

@@ -3,14 +3,15 @@
 // reply that lands after the session changed (signed out, or into another account) is dropped.
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { i18n } from '@/i18n';
-import { ApiFailure, isFailure } from '@/net/ApiClient';
-import { failureText, logFailure } from '@/net/failure';
+import { isFailure } from '@/net/ApiClient';
+import { bodyOf } from '@/net/checkedReply';
+import { logFailure } from '@/net/failure';
 import { appendFile } from '@/platform/filePart';
 import { googleSignOut } from '@/platform/googleSignIn';
 import * as storage from '@/platform/storage';
+import { reportFailure, reportSuccess, useFlag } from '@/state/actionFlag';
 import { globalStore } from '@/state/GlobalContext';
 import type { ImageFile } from '@/ui/imageFile';
 
@@ -21,29 +22,6 @@ import { isSessionReply, isUserReply, type Credentials, type ProviderBody, type 
 /** The sign-up form's values that the draft takes. */
 export type SignUpValues = { email: string; password: string; referal_code?: string; full_name: string };
 
-type Flag = { up: () => boolean; raise: () => void; lower: () => void };
-
-function useFlag(): [boolean, Flag] {
-  const [value, setValue] = useState(false);
-  // The ref answers at once, before React has drawn the raised flag: a second press sends nothing.
-  const ref = useRef(false);
-  const flag = useMemo<Flag>(
-    () => ({
-      up: () => ref.current,
-      raise: () => {
-        ref.current = true;
-        setValue(true);
-      },
-      lower: () => {
-        ref.current = false;
-        setValue(false);
-      },
-    }),
-    [],
-  );
-  return [value, flag];
-}
-
 const store = (key: string, value: unknown) =>
   storage
     .setItem(key, JSON.stringify(value))
@@ -51,24 +29,6 @@ const store = (key: string, value: unknown) =>
 
 const unstore = (key: string) =>
   storage.removeItem(key).catch((err: unknown) => logFailure(`Could not remove ${key}`, err));
-
-/** The reply's body when it holds what an action needs; otherwise a failure to report. */
-function bodyOf<T>(reply: unknown, holds: (body: unknown) => body is T): T {
-  if (isFailure(reply)) throw reply;
-  const body = (reply as { data?: unknown } | undefined)?.data;
-  if (!holds(body)) throw new ApiFailure(i18n.t('IncompleteReply'));
-  return body;
-}
-
-function reportFailure(err: unknown) {
-  globalStore.getState().displayMessage(i18n.t('Erreur'), failureText(err), 'danger');
-}
-
-function reportSuccess(message: unknown) {
-  globalStore
-    .getState()
-    .displayMessage(i18n.t('Success'), typeof message === 'string' ? message : '', 'success');
-}
 
 function takeUser(user: User) {
   globalStore.getState().setUserInfo(user);

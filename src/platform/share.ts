@@ -1,0 +1,13 @@
+import { Share } from 'react-native';
+
+/** What a share sheet offers: a title, a text and a link. */
+export type ShareContent = { title: string; message: string; url: string };
+
+/** How a share ended: handed to the system sheet, or copied where there is none. */
+export type ShareOutcome = 'shared' | 'copied';
+
+/** Opens the system share sheet; rejects when it cannot open. */
+export async function shareContent({ title, message, url }: ShareContent): Promise<ShareOutcome> {
+  await Share.share({ title, message, url }, { dialogTitle: title, subject: title });
+  return 'shared';
+}

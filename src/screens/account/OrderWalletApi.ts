@@ -1,0 +1,16 @@
+// The order and wallet area of the back end: one operation per endpoint, nothing else.
+import { ApiClient, segment, type ApiReply, type ApiResult } from '@/net/ApiClient';
+import type { Order, OrderRequest } from '@/screens/cart/orderTypes';
+
+import type { WalletBalance, WalletTransaction, WithdrawalRequest } from './walletTypes';
+
+export const OrderWalletApi = {
+  addOrder: (order: OrderRequest): Promise<ApiReply<Order>> => ApiClient.post('/order/create', order),
+  orderDetail: (id: number | string): Promise<ApiResult<Order>> => ApiClient.get(`/order/one/${segment(id)}`),
+  getBalance: (): Promise<ApiResult<WalletBalance>> => ApiClient.get('/wallet/balance'),
+  getTransactions: (): Promise<ApiResult<WalletTransaction[]>> => ApiClient.get('/wallet/transactions'),
+  widthDrawMoney: (body: WithdrawalRequest): Promise<ApiReply<unknown>> =>
+    ApiClient.post('/user/withdraw_money', body),
+};
+
+export default OrderWalletApi;

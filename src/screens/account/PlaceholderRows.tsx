@@ -1,0 +1,31 @@
+// The shimmering rows that hold a list's place during its first load.
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import Images from '@/data/Images';
+import { Skeleton } from '@/platform/Skeleton';
+
+const ROWS = Array.from({ length: 17 }, (_, i) => i);
+
+export default function PlaceholderRows() {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="placeholder-rows" style={styles.list}>
+      {ROWS.map((i) => (
+        <View key={i} style={styles.row}>
+          <Image source={Images.avatar} style={styles.avatar} />
+          <View style={styles.bars}>
+            <Skeleton width={Math.max(width - 80, 0)} height={20} borderRadius={4} />
+            <Skeleton width={Math.max(width - 200, 0)} height={15} borderRadius={4} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 10, paddingTop: 10, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  bars: { marginLeft: 10, gap: 6, flex: 1, overflow: 'hidden' },
+});
