@@ -238,6 +238,10 @@ const en = {
   CodeNotReceived: "Vous n'avez pas reçu le code?",
   ResendCode: 'Renvoyer le code',
   ComingSoon: 'Coming soon',
+  // catalogue browse
+  Filter: 'Filter',
+  ColorSwatch: 'Colour {{color}}',
+  WhatAreYouLookingFor: 'What are you looking for?',
 } as const;
 
 export default en;

@@ -241,6 +241,10 @@ const fr = {
   CodeNotReceived: "Vous n'avez pas reçu le code?",
   ResendCode: 'Renvoyer le code',
   ComingSoon: 'Coming soon',
+  // catalogue browse
+  Filter: 'Filtrer',
+  ColorSwatch: 'Couleur {{color}}',
+  WhatAreYouLookingFor: 'Que recherchez-vous ?',
 } as const;
 
 export default fr;
