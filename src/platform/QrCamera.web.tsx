@@ -107,7 +107,7 @@ export default function QrCamera({ onRead, finder, style }: QrCameraProps) {
 }
 
 const VIDEO = {
-  ...StyleSheet.absoluteFillObject,
+  ...StyleSheet.absoluteFill,
   width: '100%',
   height: '100%',
   objectFit: 'cover',

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { Dispatch, SetStateAction } from 'react';
+import type { ComponentType, Dispatch, SetStateAction } from 'react';
 
 import { i18n } from '@/i18n';
 import { globalStore } from '@/state/GlobalContext';
@@ -16,7 +16,8 @@ const mockHook = {
   set: null as Dispatch<SetStateAction<HookState>> | null,
 };
 
-// The search state as the hook reports it, driven by each test.
+// The search state as the hook reports it, driven by each test. (Virtual while the hook's own
+// module is not in this tree: a virtual mock would not replace a real file.)
 jest.mock(
   './useProduct',
   () => {
@@ -30,7 +31,7 @@ jest.mock(
       },
     };
   },
-  { virtual: true },
+  { virtual: !jest.requireActual<typeof import('fs')>('fs').existsSync(`${__dirname}/useProduct.ts`) },
 );
 jest.mock(
   './ProductCard2',
@@ -42,7 +43,7 @@ jest.mock(
       ),
     };
   },
-  { virtual: true },
+  { virtual: !jest.requireActual<typeof import('fs')>('fs').existsSync(`${__dirname}/ProductCard2.tsx`) },
 );
 
 const product = (id: number, name: string): Product => ({ id, slug: name, name, price: 1, compare_price: 1 });
@@ -53,7 +54,7 @@ async function mount(type = 'market') {
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Search" component={Search} initialParams={{ type }} />
+        <Stack.Screen name="Search" component={Search as ComponentType} initialParams={{ type }} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -61,7 +62,10 @@ async function mount(type = 'market') {
 
 const field = () => screen.getByLabelText('Recherche');
 const results = () => screen.getByTestId('search-results');
-const cards = () => within(results()).queryAllByTestId('card').map((card) => card.props.children);
+const cards = () =>
+  within(results())
+    .queryAllByTestId('card')
+    .map((card) => card.props.children);
 const report = (state: HookState) => act(() => mockHook.set!(state));
 
 beforeEach(() => {
