@@ -15,7 +15,8 @@ const QUIET = 4; // modules of white around the code, as readers expect
 export function writeQrVideo(text: string): string {
   const modules = toQR(text);
   const size = Math.sqrt(modules.length);
-  const scale = Math.floor(Math.min(WIDTH, HEIGHT) / 2 / (size + 2 * QUIET));
+  // Small enough to sit inside the scanner's finder once the frame is scaled to cover a phone.
+  const scale = Math.floor(Math.min(WIDTH, HEIGHT) / 4 / (size + 2 * QUIET));
   const side = (size + 2 * QUIET) * scale;
   const left = Math.floor((WIDTH - side) / 2);
   const top = Math.floor((HEIGHT - side) / 2);
