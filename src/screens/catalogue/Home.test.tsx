@@ -91,8 +91,9 @@ it('WishList reads the same in every language', async () => {
 it('useFilter keeps the products sold from the country', () => {
   const cd = product({ vendor: { country: 'CD' } });
   const ug = product({ vendor: { country: 'UG' } });
-  const { result, rerender } = renderHook(({ list, code }) => useFilter(list, code), {
-    initialProps: { list: [cd, ug, product({ vendor: null })] as Product[] | undefined, code: 'UG' },
+  type Args = { list: Product[] | undefined; code: string };
+  const { result, rerender } = renderHook(({ list, code }: Args) => useFilter(list, code), {
+    initialProps: { list: [cd, ug, product({ vendor: null })], code: 'UG' } as Args,
   });
   expect(result.current.productData).toEqual([ug]);
   rerender({ list: undefined, code: 'UG' });
