@@ -241,6 +241,8 @@ const fr = {
   CodeNotReceived: "Vous n'avez pas reçu le code?",
   ResendCode: 'Renvoyer le code',
   ComingSoon: 'Coming soon',
+  // Catalogue parts
+  Add: 'Ajouter',
   // catalogue browse
   Filter: 'Filtrer',
   ColorSwatch: 'Couleur {{color}}',
