@@ -10,6 +10,17 @@ import type { PageQuery, Product } from './types';
 import { useFilter } from './useFilter';
 import WishList from './WishList';
 
+// The city rows come from the marketplace home's own work: a plain view while that file is not in
+// this tree.
+jest.mock(
+  './CityCard',
+  () =>
+    jest.requireActual<typeof import('fs')>('fs').existsSync(`${__dirname}/CityCard.tsx`)
+      ? jest.requireActual('./CityCard')
+      : jest.requireActual<typeof import('react-native')>('react-native').View,
+  { virtual: !jest.requireActual<typeof import('fs')>('fs').existsSync(`${__dirname}/CityCard.tsx`) },
+);
+
 const ok = (data: unknown) => Promise.resolve({ status: 200, data: { data, message: '' } } as never);
 
 function answer({ featured = [] as Product[], pages = [] as Product[][] } = {}) {

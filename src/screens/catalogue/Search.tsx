@@ -45,7 +45,7 @@ export default function Search({ route }: Props) {
   } else if (!data || data.length === 0) {
     results = <Empty label={MISS_TEXT + text} />;
   } else {
-    results = data.map((item) => <ProductCard2 key={item.id} item={item} />);
+    results = data.map((item: Product) => <ProductCard2 key={item.id} item={item} />);
   }
 
   return (
