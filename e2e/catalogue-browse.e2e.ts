@@ -105,6 +105,23 @@ describe('catalogue browsing', () => {
   );
 
   flow(
+    'scanner without a camera: the screen stays usable and its back arrow leaves it',
+    async (page, stack, context) => {
+      await seedStore(context, demoSession());
+      await openHub(page, stack);
+      await openRoute(page.getByTestId('hub-panel'), 'Search', { type: 'market' });
+      await screenOf(page, 'Search').waitFor(T);
+      await openRoute(screenOf(page, 'Search'), 'QrSearch');
+      const scanner = screenOf(page, 'QrSearch');
+      await scanner.getByRole('heading', { name: 'Scan' }).waitFor(T);
+      await checkScreen(page);
+      await scanner.getByRole('button', { name: 'Retour' }).tap();
+      await scanner.waitFor({ state: 'detached', ...T });
+      await screenOf(page, 'Search').getByRole('textbox', { name: 'Recherche' }).waitFor(T);
+    },
+  );
+
+  flow(
     'category: a brand narrows the list, clearing the filter restores it',
     async (page, stack, context) => {
       const { category, products, brand, ofBrand } = await categoryWithBrands(stack);
