@@ -242,7 +242,7 @@ const en = {
   Add: 'Add',
   // catalogue browse
   Filter: 'Filter',
-  ColorSwatch: 'Colour {{color}}',
+  ColorSwatch: 'Color {{color}}',
   WhatAreYouLookingFor: 'What are you looking for?',
 } as const;
 
