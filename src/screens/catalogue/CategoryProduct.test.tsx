@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
 import { ApiFailure } from '@/net/ApiClient';
@@ -46,6 +46,11 @@ async function mount(category: Category = shoes) {
 }
 
 const shown = () => LIST.filter((p) => screen.queryAllByText(p.name).length > 0).map((p) => p.id);
+/** The two ends of the price range, as the sheet shows them. */
+const amounts = () =>
+  within(screen.getByTestId('filter-sheet'))
+    .queryAllByText(/\$$/)
+    .map((node) => node.props.children);
 const openSheet = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Filtrer' }));
   await act(async () => undefined);
@@ -141,4 +146,32 @@ it('a failed load shows the empty state; a malformed brand list leaves the grid 
   expect(screen.getByText('Il y a aucune donnée')).toBeTruthy();
   await openSheet();
   expect(screen.queryAllByRole('checkbox', { name: /Nike|Puma/ })).toEqual([]);
+});
+
+it('the slider sets the range a brand filter applies; a clear keeps the range and its amounts', async () => {
+  answer();
+  await mount();
+  await openSheet();
+  expect(amounts()).toEqual(['1.00 $', '1500.00 $']);
+  const slider = screen.UNSAFE_getByProps({ minValue: 1, maxValue: 1500 });
+  expect(slider.props.pointWidth).toBe(20);
+  act(() => slider.props.onValueChange([50, 200]));
+  expect(amounts()).toEqual(['50.00 $', '200.00 $']);
+  // A range alone narrows nothing.
+  fireEvent.press(screen.getAllByRole('button', { name: 'Appliquer le filtre' })[0]);
+  closeSlide();
+  expect(shown()).toEqual([1, 2, 3, 4]);
+
+  await openSheet();
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Nike' }));
+  fireEvent.press(screen.getAllByRole('button', { name: 'Appliquer le filtre' })[0]);
+  closeSlide();
+  expect(shown()).toEqual([1]);
+
+  await openSheet();
+  fireEvent.press(screen.getByRole('button', { name: 'Effacer le filtre' }));
+  closeSlide();
+  expect(shown()).toEqual([1, 2, 3, 4]);
+  await openSheet();
+  expect(amounts()).toEqual(['50.00 $', '200.00 $']);
 });
