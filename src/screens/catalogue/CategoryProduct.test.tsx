@@ -175,3 +175,10 @@ it('the slider sets the range a brand filter applies; a clear keeps the range an
   await openSheet();
   expect(amounts()).toEqual(['50.00 $', '200.00 $']);
 });
+
+it('a record the cards cannot draw is left out, the others stay', async () => {
+  answer([...LIST, { id: 9, name: 'Sans prix' } as unknown as Product]);
+  await mount();
+  expect(shown()).toEqual([1, 2, 3, 4]);
+  expect(screen.queryByText('Sans prix')).toBeNull();
+});

@@ -22,19 +22,16 @@ import { useTheme } from '@/state/theme';
 import { LayOut } from '@/ui';
 import { font } from '@/ui/fonts';
 
-import { checkedReply, isListOf } from './checkedReply';
+import { listReply, pageReply } from './checkedReply';
 import FilterSheet, { PRICE_BOUNDS } from './FilterSheet';
 import { categoryPicture } from './pictures';
 import { ProductApi } from './ProductApi';
 import { AllProducts } from './ProductGrids';
-import { isBrand, isPageOf, isProduct } from './records';
+import { isBrand, isProduct } from './records';
 import type { Brand, Category } from './types';
 import { useProductFilter, type PriceRange } from './useProductFilter';
 
 type Props = { route: RouteProp<{ CategoryProduct: { category: Category } }, 'CategoryProduct'> };
-
-const isProductPage = isPageOf(isProduct);
-const isBrandList = isListOf(isBrand);
 
 export function toggleBrand(selected: readonly Brand[], brand: Brand): Brand[] {
   return selected.includes(brand) ? selected.filter((b) => b.id !== brand.id) : [...selected, brand];
@@ -58,11 +55,9 @@ export default function CategoryProduct({ route }: Props) {
   const inCart = useSelector((state: CartState) => cartTotalSelector(state));
 
   const products = useAsync(async () =>
-    checkedReply(await ProductApi.categoryProducts(category.type, category.id), isProductPage),
+    pageReply(await ProductApi.categoryProducts(category.type, category.id), isProduct),
   );
-  const brandList = useAsync(async () =>
-    checkedReply(await ProductApi.getBrands(category.type), isBrandList),
-  );
+  const brandList = useAsync(async () => listReply(await ProductApi.getBrands(category.type), isBrand));
 
   const [brands, setBrands] = useState<Brand[]>([]);
   const [colors, setColors] = useState<string[]>([]);

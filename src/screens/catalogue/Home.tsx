@@ -26,7 +26,7 @@ import { busyAnimation } from '@/ui/busyAnimation';
 
 import Caroussel, { HomeSearchBar } from './Caroussel';
 import { CategorySection } from './CategoryTiles';
-import { checkedReply, isListOf } from './checkedReply';
+import { listReply } from './checkedReply';
 import CityCard from './CityCard';
 import { ProductApi } from './ProductApi';
 import { AllProducts, BestSeller } from './ProductGrids';
@@ -38,9 +38,6 @@ const TOP_BAR = 90;
 
 const isDiscountRow = (row: unknown): row is DiscountRow =>
   typeof row === 'object' && row !== null && isProduct(discountProduct(row as DiscountRow));
-const isProductList = isListOf(isProduct);
-const isDiscountList = isListOf(isDiscountRow);
-const isCategoryList = isListOf(isCategory);
 
 const listOf = <T,>(data: T[] | never[]): T[] => data;
 
@@ -83,13 +80,11 @@ export default function Home() {
   const { height } = useWindowDimensions();
   const forceUpdate = useGlobal((g) => g.forceUpdate);
 
-  const featured = useAsync(async () => checkedReply(await ProductApi.featuredProducts(), isProductList));
+  const featured = useAsync(async () => listReply(await ProductApi.featuredProducts(), isProduct));
   const discounts = useAsync(async () =>
-    checkedReply(await ProductApi.discountproduct('market'), isDiscountList),
+    listReply(await ProductApi.discountproduct('market'), isDiscountRow),
   );
-  const categories = useAsync(async () =>
-    checkedReply(await ProductApi._get_category('market'), isCategoryList),
-  );
+  const categories = useAsync(async () => listReply(await ProductApi._get_category('market'), isCategory));
   const { products, firstLoading, loadingMore, loadMoreItem } = useProductPages('market');
 
   const [scrollY] = useState(() => new Animated.Value(0));

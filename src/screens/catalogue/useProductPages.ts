@@ -6,18 +6,15 @@ import { isFailure } from '@/net/ApiClient';
 import { useGlobal } from '@/state/GlobalContext';
 
 import { ProductApi } from './ProductApi';
-import { isPageOf, isProduct } from './records';
+import { pageReply } from './checkedReply';
+import { isProduct } from './records';
 import type { Product } from './types';
 
 export const PER_PAGE = 20;
 
-const isProductPage = isPageOf(isProduct);
-
 async function fetchPage(type: string, page: number): Promise<Product[] | null> {
-  const reply = await ProductApi.allproducts(type, { page, per_page: PER_PAGE });
-  if (isFailure(reply)) return null;
-  const payload: unknown = reply.data?.data;
-  return isProductPage(payload) ? payload.data : null;
+  const reply = pageReply(await ProductApi.allproducts(type, { page, per_page: PER_PAGE }), isProduct);
+  return isFailure(reply) ? null : reply.data.data.data;
 }
 
 export function useProductPages(type = 'market') {
