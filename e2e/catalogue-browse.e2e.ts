@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
+import { rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { after, describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -170,6 +172,8 @@ describe('QR search', () => {
       `--use-file-for-fake-video-capture=${video}`,
     ],
   });
+  // After the browser has closed (hooks run in the order they were added).
+  after(() => rmSync(dirname(video), { recursive: true, force: true }));
 
   flow(
     'the scanner opens from the search screen and goes back once on a read',
