@@ -44,8 +44,9 @@ export const CHROMIUM_ARGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+/** `extraArgs`: Chromium switches a flow needs besides ours (a fake camera, say). */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
 export type Stack = {
@@ -57,7 +58,7 @@ export type Stack = {
 };
 
 /** Demo back end on a free port serving the web export, and one browser. */
-export async function startStack(): Promise<Stack> {
+export async function startStack(extraArgs: readonly string[] = []): Promise<Stack> {
   if (!existsSync(join(DIST, 'index.html'))) {
     throw new Error('No web export in dist/: run "npm run export:web" first.');
   }
@@ -65,7 +66,7 @@ export async function startStack(): Promise<Stack> {
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.server.address() as { port: number };
   const url = `http://127.0.0.1:${port}`;
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(extraArgs);
   const control = async (path: string, init: { method?: string; body?: unknown } = {}) => {
     const res = await fetch(`${url}/__control/${path}`, {
       method: init.method ?? (init.body ? 'POST' : 'GET'),
@@ -131,10 +132,10 @@ export function watchConsole(page: Page, allow: readonly RegExp[] = []): string[
  * of the page and on the screen checks of the screen it ends on (see checkScreen; call it
  * on each screen on the way), a screenshot kept under e2e/artifacts when it fails.
  */
-export function useStack() {
+export function useStack({ chromiumArgs = [] }: { chromiumArgs?: readonly string[] } = {}) {
   let stack: Stack;
   before(async () => {
-    stack = await startStack();
+    stack = await startStack(chromiumArgs);
   });
   after(async () => {
     await stack?.close();

@@ -243,6 +243,10 @@ const en = {
   // wallet
   LinkCopied: 'Link copied to the clipboard',
   InvalidAmount: 'Please enter a positive amount with at most two decimals',
+  // catalogue browse
+  Filter: 'Filter',
+  ColorSwatch: 'Color {{color}}',
+  WhatAreYouLookingFor: 'What are you looking for?',
 } as const;
 
 export default en;

@@ -246,6 +246,10 @@ const fr = {
   // wallet
   LinkCopied: 'Lien copié dans le presse-papiers',
   InvalidAmount: 'Veuillez entrer un montant positif, avec deux décimales au plus',
+  // catalogue browse
+  Filter: 'Filtrer',
+  ColorSwatch: 'Couleur {{color}}',
+  WhatAreYouLookingFor: 'Que recherchez-vous ?',
 } as const;
 
 export default fr;

@@ -32,6 +32,9 @@ const params: Record<string, object> = {
     method: async () => ({ data: { data: [] } }),
   },
   SelectPage2: { title: 'Type', data: [], value: null, isMulti: false, onChangeText: () => {} },
+  // The catalogue's browsing screens, as the homes and the category tiles open them.
+  Search: { type: 'market' },
+  CategoryProduct: { category: { id: 1, name: 'Mode', type: 'market', translations: [] } },
 };
 
 const seller = { first_name: 'Grace', user_type: [{ name: 'Vendor' }] };

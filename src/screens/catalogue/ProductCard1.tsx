@@ -59,10 +59,7 @@ export const ProductCard1 = memo(function ProductCard1({
   const width = style?.width ?? cardWidth(W);
   const press = useCallback(() => (onPress ?? open)(item), [onPress, open, item]);
   // The cart's own line type stands in until the cart takes products as they are.
-  const add = useCallback(
-    () => dispatch(addToCart(item)),
-    [dispatch, item],
-  );
+  const add = useCallback(() => dispatch(addToCart(item)), [dispatch, item]);
   const text = { color: theme.txtblack };
 
   return (

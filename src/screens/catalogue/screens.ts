@@ -1,3 +1,8 @@
 // The catalogue screens: one chunk on the web, fetched when the first of them opens. Swap a
 // line for the real screen when it lands.
-export * from '@/screens/standins/catalogue';
+export { Categories, Home2, ProductReview, Productdetail } from '@/screens/standins/catalogue';
+export { default as CategoryProduct } from './CategoryProduct';
+export { default as Home } from './Home';
+export { default as QrSearch } from './QrSearch';
+export { default as Search } from './Search';
+export { default as WishList } from './WishList';

@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { after, describe } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_API_KEY } from '../src/net/demoKey';
+import { checkScreen, demoSession, seedStore, useStack, type Stack } from './harness';
+import { writeQrVideo } from './qrVideo';
+
+const T = { timeout: 20000 };
+
+/** The screen of `route` on top of the stack. */
+const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
+
+/**
+ * The hub leads to the marketplace home, whose links are not all built yet: the flow opens the
+ * screens by route name, through the navigation object of the screen `from` lies in.
+ */
+async function openRoute(from: Locator, route: string, params?: object) {
+  await from.evaluate(
+    (node, [name, args]) => {
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      type Nav = { navigate: (r: string, p?: object) => void };
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Nav } };
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
+      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+      if (!fiber) throw new Error('no navigation above this node');
+      fiber.memoizedProps!.navigation!.navigate(name as string, args as object | undefined);
+    },
+    [route, params] as const,
+  );
+}
+
+async function openHub(page: Page, stack: Stack) {
+  await page.goto(stack.url);
+  await page.getByTestId('hub-panel').waitFor(T);
+}
+
+/** A GET of the demo back end, as the app sends it. */
+async function api<T>(stack: Stack, path: string): Promise<T> {
+  const res = await fetch(`${stack.url}/api${path}`, {
+    headers: { Accept: 'application/json', 'x-toviramarket-api-key': DEMO_API_KEY },
+  });
+  assert.equal(res.status, 200, path);
+  return ((await res.json()) as { data: T }).data;
+}
+
+type Named = { id: number; name: string; brands?: { id: number; name: string } | null };
+type CategoryRecord = Named & { type: string };
+
+/** A market category whose products carry more than one brand, found through the API. */
+async function categoryWithBrands(stack: Stack) {
+  const categories = await api<CategoryRecord[]>(stack, '/public/seller/category/market');
+  for (const category of categories) {
+    const page = await api<{ data: Named[] }>(stack, `/public/products/market/by?id=${category.id}`);
+    const brands = new Map(page.data.filter((p) => p.brands).map((p) => [p.brands!.id, p.brands!]));
+    if (brands.size > 1 && page.data.length > 1) {
+      const brand = [...brands.values()][0];
+      return {
+        category,
+        products: page.data,
+        brand,
+        ofBrand: page.data.filter((p) => p.brands?.id === brand.id),
+      };
+    }
+  }
+  throw new Error('no market category with products of two brands');
+}
+
+describe('catalogue browsing', () => {
+  const { flow } = useStack();
+
+  flow(
+    'search: results while typing, a miss, and a cleared field blanks the list',
+    async (page, stack, context) => {
+      await seedStore(context, demoSession());
+      await openHub(page, stack);
+      await openRoute(page.getByTestId('hub-panel'), 'Search', { type: 'market' });
+      const search = screenOf(page, 'Search');
+      const field = search.getByRole('textbox', { name: 'Recherche' });
+      await field.waitFor(T);
+      assert.equal(
+        await field.evaluate((el) => el === document.activeElement),
+        true,
+        'the field has the focus',
+      );
+      await checkScreen(page);
+
+      const expected = await api<{ data: Named[] }>(stack, '/public/products/market/by?query=chemise');
+      assert.ok(expected.data.length > 0, 'the demo has shirts');
+      await field.fill('chemise');
+      const results = page.getByTestId('search-results');
+      await results.getByText(expected.data[0].name, { exact: true }).first().waitFor(T);
+      await checkScreen(page);
+
+      await field.fill('zzqxw');
+      await page.getByText('Aucun resulat pour zzqxw', { exact: true }).waitFor(T);
+      await checkScreen(page);
+
+      await field.fill('');
+      await page.getByText('Aucun resulat pour zzqxw', { exact: true }).waitFor({ state: 'detached', ...T });
+      assert.equal(await results.innerText(), '', 'an empty field shows nothing');
+      await checkScreen(page);
+    },
+  );
+
+  flow(
+    'scanner without a camera: the screen stays usable and its back arrow leaves it',
+    async (page, stack, context) => {
+      await seedStore(context, demoSession());
+      await openHub(page, stack);
+      await openRoute(page.getByTestId('hub-panel'), 'Search', { type: 'market' });
+      await screenOf(page, 'Search').waitFor(T);
+      await openRoute(screenOf(page, 'Search'), 'QrSearch');
+      const scanner = screenOf(page, 'QrSearch');
+      await scanner.getByRole('heading', { name: 'Scan' }).waitFor(T);
+      await checkScreen(page);
+      await scanner.getByRole('button', { name: 'Retour' }).tap();
+      await scanner.waitFor({ state: 'detached', ...T });
+      await screenOf(page, 'Search').getByRole('textbox', { name: 'Recherche' }).waitFor(T);
+    },
+  );
+
+  flow(
+    'category: a brand narrows the list, clearing the filter restores it',
+    async (page, stack, context) => {
+      const { category, products, brand, ofBrand } = await categoryWithBrands(stack);
+      await seedStore(context, demoSession());
+      await openHub(page, stack);
+      await openRoute(page.getByTestId('hub-panel'), 'CategoryProduct', { category });
+      const screen = screenOf(page, 'CategoryProduct');
+      await screen.waitFor(T);
+      const cards = page.getByTestId('product-card');
+      const count = async (n: number) => {
+        await page.waitForFunction(
+          (want) => document.querySelectorAll('[data-testid="product-card"]').length === want,
+          n,
+          T,
+        );
+      };
+      await count(products.length);
+      await checkScreen(page);
+
+      await screen.getByRole('button', { name: 'Filtrer' }).tap();
+      const sheet = page.getByTestId('filter-sheet');
+      await sheet.waitFor(T);
+      await checkScreen(page);
+      await sheet.getByRole('checkbox', { name: brand.name }).tap();
+      await sheet.getByRole('button', { name: 'Appliquer le filtre' }).tap();
+      await sheet.waitFor({ state: 'detached', ...T });
+      await count(ofBrand.length);
+      assert.ok((await cards.count()) < products.length, 'fewer cards');
+      await checkScreen(page);
+
+      await screen.getByRole('button', { name: 'Filtrer' }).tap();
+      await sheet.getByRole('button', { name: 'Effacer le filtre' }).tap();
+      await sheet.waitFor({ state: 'detached', ...T });
+      await count(products.length);
+      await checkScreen(page);
+    },
+  );
+});
+
+describe('QR search', () => {
+  const video = writeQrVideo('tovira:chaussures');
+  const { flow } = useStack({
+    chromiumArgs: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+  // After the browser has closed (hooks run in the order they were added).
+  after(() => rmSync(dirname(video), { recursive: true, force: true }));
+
+  flow(
+    'the scanner opens from the search screen and goes back once on a read',
+    async (page, stack, context) => {
+      await seedStore(context, demoSession());
+      await openHub(page, stack);
+      await openRoute(page.getByTestId('hub-panel'), 'Search', { type: 'market' });
+      await screenOf(page, 'Search').waitFor(T);
+      const before = ((await stack.control('requests')) as { path: string }[]).length;
+      await openRoute(screenOf(page, 'Search'), 'QrSearch');
+      // The code in the video is read at once: the scanner closes and the search screen is back.
+      await page.getByTestId('screen-QrSearch').waitFor({ state: 'attached', ...T });
+      await page.getByTestId('screen-QrSearch').waitFor({ state: 'detached', ...T });
+      await screenOf(page, 'Search').getByRole('textbox', { name: 'Recherche' }).waitFor(T);
+      assert.equal(await page.getByTestId('hub-panel').isVisible(), false, 'one step back, not two');
+      await checkScreen(page);
+      const since = ((await stack.control('requests')) as { path: string }[]).slice(before);
+      assert.deepEqual(
+        since.filter((hit) => hit.path.includes('/by?')),
+        [],
+        'a read searches nothing',
+      );
+    },
+  );
+});

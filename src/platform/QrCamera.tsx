@@ -1,0 +1,61 @@
+// The back camera reading QR codes only. On Android the permission is asked with our own wording
+// first; a refusal leaves the view empty, so the screen around it stays usable.
+import { Camera, CameraView } from 'expo-camera';
+import { useEffect, useState } from 'react';
+import { PermissionsAndroid, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** Where the finder window lies in the camera view, in layout points. */
+export type FinderLayout = { x: number; y: number; width: number; height: number };
+
+export type QrCameraProps = {
+  /** Each code read, as read. */
+  onRead: (text: string) => void;
+  /** The finder window; readers that can limit their search use it. */
+  finder?: FinderLayout | null;
+  style?: StyleProp<ViewStyle>;
+};
+
+// The same texts in every language, as the events scanner uses too.
+export const CAMERA_RATIONALE = {
+  title: 'Permission to use camera',
+  message: 'Camera is required for barcode scanning',
+  buttonPositive: 'OK',
+  buttonNegative: 'Cancel',
+} as const;
+
+export async function askCamera(): Promise<boolean> {
+  if (Platform.OS === 'android') {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, CAMERA_RATIONALE);
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  }
+  const { granted } = await Camera.requestCameraPermissionsAsync();
+  return granted;
+}
+
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+export default function QrCamera({ onRead, style }: QrCameraProps) {
+  const [granted, setGranted] = useState(false);
+  useEffect(() => {
+    let open = true;
+    askCamera().then(
+      (yes) => open && setGranted(yes),
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  if (!granted) return <View style={style} testID="qr-camera-off" />;
+  return (
+    <CameraView
+      style={style}
+      facing="back"
+      mute
+      enableTorch={false}
+      barcodeScannerSettings={QR_ONLY}
+      onBarcodeScanned={({ data }) => onRead(data)}
+    />
+  );
+}
