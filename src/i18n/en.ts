@@ -238,6 +238,19 @@ const en = {
   CodeNotReceived: "Vous n'avez pas reçu le code?",
   ResendCode: 'Renvoyer le code',
   ComingSoon: 'Coming soon',
+  // Product detail
+  Share: 'Share',
+  OpenCart: 'Open the cart',
+  Pictures: 'Product pictures',
+  PictureOf: 'Picture {{n}} of {{total}}',
+  DecreaseQuantity: 'Decrease the quantity',
+  IncreaseQuantity: 'Increase the quantity',
+  ChangeQuantity: 'Quantity {{n}}, change',
+  QuantityRange: 'A whole number from 1 to {{max}}',
+  QuantityWhole: 'A whole number from 1 up',
+  LinkCopied: 'Link copied',
+  DetailUnavailable: 'This product could not be loaded',
+  Rating: 'Rating',
 } as const;
 
 export default en;

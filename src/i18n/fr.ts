@@ -241,6 +241,19 @@ const fr = {
   CodeNotReceived: "Vous n'avez pas reçu le code?",
   ResendCode: 'Renvoyer le code',
   ComingSoon: 'Coming soon',
+  // Product detail
+  Share: 'Partager',
+  OpenCart: 'Ouvrir le panier',
+  Pictures: 'Photos du produit',
+  PictureOf: 'Photo {{n}} sur {{total}}',
+  DecreaseQuantity: 'Diminuer la quantité',
+  IncreaseQuantity: 'Augmenter la quantité',
+  ChangeQuantity: 'Quantité {{n}}, modifier',
+  QuantityRange: 'Un nombre entier de 1 à {{max}}',
+  QuantityWhole: 'Un nombre entier à partir de 1',
+  LinkCopied: 'Lien copié',
+  DetailUnavailable: "Ce produit n'a pas pu être chargé",
+  Rating: 'Note',
 } as const;
 
 export default fr;

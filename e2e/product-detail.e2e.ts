@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_API_KEY } from '../src/net/demoKey';
+
+import {
+  FLASH_BANNER_NATIVE_DRIVER,
+  checkScreen,
+  demoSession,
+  seedStore,
+  useStack,
+  type Stack,
+} from './harness';
+
+const T = { timeout: 20000 };
+// The stock check and the review post are refused on purpose below; the browser logs nothing for
+// them (they answer 200 or 422 only where said), but a refused review would be logged.
+const REFUSED_CALL = /^console\.error: Failed to load resource: the server responded with a status of 422/;
+const BANNER = { allow: [FLASH_BANNER_NATIVE_DRIVER, REFUSED_CALL] };
+
+type Product = { id: number; slug: string; name: string; stock: number; category?: { type?: string } };
+
+/** The first market product with exactly three in stock, picked through the demo API. */
+async function productWithStock(stack: Stack, stock: number): Promise<Product> {
+  const res = await fetch(`${stack.url}/api/public/products-all/market?page=1&per_page=200`, {
+    headers: { 'x-toviramarket-api-key': DEMO_API_KEY, Accept: 'application/json' },
+  });
+  const body = (await res.json()) as { data: { data: Product[] } };
+  const found = body.data.data.find((p) => p.stock === stock);
+  assert.ok(found, `no market product with a stock of ${stock}`);
+  return found;
+}
+
+/**
+ * Nothing on the hub lists products yet, so the detail is opened by its route name with the record a
+ * card would pass, through the navigation object of the screen on top.
+ */
+async function openRoute(from: Locator, route: string, params: object) {
+  await from.evaluate(
+    (node, [name, args]) => {
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      type Nav = { navigate: (r: string, p: object) => void };
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Nav } };
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
+      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+      if (!fiber) throw new Error('no navigation above this screen');
+      fiber.memoizedProps!.navigation!.navigate(name as string, args as object);
+    },
+    [route, params] as const,
+  );
+}
+
+const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
+
+async function banner(page: Page, title: string, text: string) {
+  await page.getByText(title, { exact: true }).last().waitFor(T);
+  await page.getByText(text, { exact: true }).last().waitFor(T);
+}
+
+describe('product detail', () => {
+  const { flow } = useStack();
+
+  flow(
+    'stock of 3: the stepper, add to cart, the badge, a dialog quantity the stock refuses',
+    async (page, stack, context) => {
+      const product = await productWithStock(stack, 3);
+      await seedStore(context, demoSession());
+      await page.goto(stack.url);
+      await page.getByText('Bienvenu').waitFor(T);
+      await openRoute(page.getByText('Bienvenu'), 'Productdetail', { product });
+
+      const detail = screenOf(page, 'Productdetail');
+      await detail.getByText('Only 3 items left in stock', { exact: true }).waitFor(T);
+      await detail.getByRole('heading', { name: product.name }).waitFor(T);
+      const count = detail.getByTestId('detail-cart-count');
+      assert.equal(await count.textContent(), '0');
+      await checkScreen(page);
+
+      const add = detail.getByRole('button', { name: 'Ajouter au panier (1)' });
+      await add.waitFor(T);
+      await detail.getByRole('button', { name: 'Augmenter la quantité' }).tap();
+      await detail.getByRole('button', { name: 'Augmenter la quantité' }).tap();
+      await detail.getByRole('button', { name: 'Diminuer la quantité' }).tap();
+      await detail.getByRole('button', { name: 'Ajouter au panier (2)' }).tap();
+      await detail.getByRole('button', { name: 'Ajouter au panier (1)' }).waitFor(T);
+      assert.equal(await count.textContent(), '2');
+
+      // The dialog takes only whole numbers up to the stock.
+      await detail.getByRole('button', { name: 'Quantité 1, modifier' }).tap();
+      const field = page.getByLabel('Quantité', { exact: true });
+      const confirm = page.getByRole('button', { name: 'Confirmer' });
+      await field.waitFor(T);
+      await checkScreen(page);
+      for (const typed of ['0', '-2', '1.5', '4', 'deux', '']) {
+        await field.fill(typed);
+        assert.equal(await confirm.isDisabled(), true, `"${typed}" is refused`);
+      }
+      await page.getByText('Un nombre entier de 1 à 3').first().waitFor(T);
+      await field.fill('2');
+      assert.equal(await confirm.isDisabled(), false);
+      await confirm.tap();
+      await field.waitFor({ state: 'detached', ...T });
+
+      // Two in the cart and two more asked for: the stock of 3 refuses.
+      await detail.getByRole('button', { name: 'Ajouter au panier (2)' }).tap();
+      await banner(page, 'Error', 'Insufficient stock!');
+      assert.equal(await count.textContent(), '2');
+      await detail.getByRole('button', { name: 'Ajouter au panier (2)' }).waitFor(T);
+    },
+    BANNER,
+  );
+
+  flow(
+    'reviews: the sheet starts at 1.5/5, an empty comment is refused, a written one is listed',
+    async (page, stack, context) => {
+      const product = await productWithStock(stack, 3);
+      await seedStore(context, demoSession());
+      await page.goto(stack.url);
+      await page.getByText('Bienvenu').waitFor(T);
+      await openRoute(page.getByText('Bienvenu'), 'Productdetail', { product });
+
+      const detail = screenOf(page, 'Productdetail');
+      await detail.getByText(/^Avis des clients \(\d+\)$/).waitFor(T);
+      await detail.getByRole('link', { name: 'Voir plus' }).tap();
+
+      const reviews = screenOf(page, 'ProductReview');
+      await reviews.getByRole('heading', { name: 'Avis des clients' }).waitFor(T);
+      await checkScreen(page);
+      await reviews.getByRole('button', { name: 'Ajouter un avis' }).tap();
+      await page.getByText('1.5/5', { exact: true }).waitFor(T);
+      await page.getByText('Bad', { exact: true }).waitFor(T);
+      await checkScreen(page);
+
+      const send = page.getByRole('button', { name: "Envoyer l'avis" });
+      await send.tap();
+      await page.getByText('Ce champ est requis', { exact: true }).waitFor(T);
+
+      const comment = `Très bonne qualité, livré vite ${Date.now()}`;
+      await page.getByLabel('Donnez votre avis', { exact: true }).fill(comment);
+      await send.tap();
+      await banner(page, 'Success', 'Review added successfully.');
+      await reviews.getByText(comment, { exact: true }).waitFor(T);
+      await page.getByText('1.5/5', { exact: true }).waitFor({ state: 'detached', ...T });
+      await checkScreen(page);
+    },
+    BANNER,
+  );
+});
