@@ -89,11 +89,13 @@ describe('product detail', () => {
 
       // The dialog takes only whole numbers up to the stock.
       await detail.getByRole('button', { name: 'Quantité 1, modifier' }).tap();
-      const field = page.getByLabel('Quantité', { exact: true });
+      const field = page.getByRole('textbox', { name: 'Quantité', exact: true });
       const confirm = page.getByRole('button', { name: 'Confirmer' });
       await field.waitFor(T);
+      // The browser's dialog takes its role once it has faded in.
+      await page.getByRole('dialog').waitFor(T);
       await checkScreen(page);
-      for (const typed of ['0', '-2', '1.5', '4', 'deux', '']) {
+      for (const typed of ['0', '-2', '1.5', 'deux', '', '4']) {
         await field.fill(typed);
         assert.equal(await confirm.isDisabled(), true, `"${typed}" is refused`);
       }

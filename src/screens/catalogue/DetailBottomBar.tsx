@@ -128,11 +128,7 @@ function QuantityDialog({
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => chosen !== null && onClose()}>
       <View style={styles.backdrop}>
-        <View
-          style={[styles.card, { backgroundColor: theme.background }]}
-          role="dialog"
-          aria-label={t('Quantity')}
-        >
+        <View style={[styles.card, { backgroundColor: theme.background }]}>
           <TextInput
             placeholder={t('Quantity')}
             aria-label={t('Quantity')}

@@ -78,6 +78,8 @@ export default function DetailImage({ product, style, loading = false }: DetailI
       <FlatList
         ref={pager}
         testID="detail-pager"
+        // A browser's keyboard can then scroll it.
+        focusable
         data={names}
         keyExtractor={(name, i) => `${i}-${name}`}
         horizontal

@@ -162,7 +162,7 @@ function ReviewForm({ star, onStar, form, busy, submit }: ReviewFormProps) {
         accessibilityLabel={t('Rating')}
         testID="review-stars"
       />
-      <Text style={[styles.hint, { color: theme.txtGray }]}>{t('SelectStar')}</Text>
+      <Text style={[styles.hint, { color: theme.txtblack }]}>{t('SelectStar')}</Text>
       <View style={styles.field}>
         <TextInputA
           multiline

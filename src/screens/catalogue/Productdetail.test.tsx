@@ -88,7 +88,7 @@ const product = (over: Partial<Product> = {}): Product => ({
   ...over,
 });
 
-const DETAIL = (p: Product) => `GET /public/products/bySlug/${p.slug}`;
+const DETAIL = (p: Product) => `GET /public/products/bySlug/${encodeURIComponent(p.slug)}`;
 const STOCK = (p: Product) => `GET /public/products/by/${p.id}`;
 const envelope = (data: unknown): Answer => [200, { data, message: '' }];
 
@@ -146,6 +146,7 @@ describe('the loaded detail', () => {
   it('shows the summary, the details and the reviews of the loaded record', async () => {
     const p = product({ description: 'x'.repeat(151) });
     serve(p);
+    globalStore.setState({ currentLanguage: 'en' });
     await open(p);
     await loadedScreen();
 

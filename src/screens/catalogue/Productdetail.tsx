@@ -3,7 +3,16 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import Images from '@/data/Images';
@@ -21,7 +30,7 @@ import { Button, LayOut } from '@/ui';
 import { font } from '@/ui/fonts';
 
 import { CartBar, ContactBar } from './DetailBottomBar';
-import DetailImage from './DetailImage';
+import DetailImage, { galleryHeight } from './DetailImage';
 import { Details, Reviews, Summary } from './DetailSections';
 import { isRouteProduct, stockFigure } from './detailText';
 import { ProductApi } from './ProductApi';
@@ -45,7 +54,9 @@ export default function Productdetail() {
 
 function Detail({ product }: { product: Product }) {
   const theme = useTheme();
-  const { height } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
+  // The device screen: on Android it is taller than the window by the system bars.
+  const height = Math.max(Dimensions.get('screen').height, windowHeight);
   const isMarket = product.category?.type === 'market';
   const detail = useAsync(() => ProductApi.oneProduct(product.slug), product.slug);
   const loaded = isProductDetail(detail.data) ? detail.data : null;
@@ -81,7 +92,11 @@ function Detail({ product }: { product: Product }) {
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
-          contentContainerStyle={{ paddingTop: height / 2, paddingBottom: 100 + BAR_HEIGHT }}
+          // Half a screen down, and never under the gallery where screen and window are one height.
+          contentContainerStyle={{
+            paddingTop: Math.max(height / 2, galleryHeight(windowHeight)),
+            paddingBottom: 100 + BAR_HEIGHT,
+          }}
         >
           <Summary product={product} loaded={record} loading={loading} isMarket={isMarket} />
           <Details product={product} loaded={record} loading={loading} isMarket={isMarket} />
