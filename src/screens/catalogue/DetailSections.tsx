@@ -15,7 +15,7 @@ import { font } from '@/ui/fonts';
 
 import { discountBadge } from './discount';
 import { shortDescription, stockLine, weightText } from './detailText';
-import { ProductPrice } from './ProductPrice';
+import { alertRed, ProductPrice } from './ProductPrice';
 import { ReviewCard } from './ReviewCard';
 import type { Product } from './types';
 
@@ -55,10 +55,11 @@ export function Summary({ product, loaded, loading, isMarket }: SectionProps) {
   const { width } = useWindowDimensions();
   const stock = stockLine(product.stock);
   const badge = loaded ? discountBadge(loaded) : null;
+  const red = alertRed(theme);
 
   return (
     <Card testID="detail-summary">
-      {stock ? <Text style={styles.stock}>{stock}</Text> : null}
+      {stock ? <Text style={[styles.stock, { color: red }]}>{stock}</Text> : null}
       {loading ? (
         <Skeleton width={120} height={20} borderRadius={4} />
       ) : (
@@ -69,8 +70,8 @@ export function Summary({ product, loaded, loading, isMarket }: SectionProps) {
           <View style={styles.priceRow}>
             <ProductPrice item={loaded ?? undefined} style={styles.price} />
             {badge ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>{badge}</Text>
+              <View style={[styles.badge, { backgroundColor: red }]}>
+                <Text style={[styles.badgeText, { color: theme.white }]}>{badge}</Text>
               </View>
             ) : null}
           </View>
@@ -172,6 +173,7 @@ export function Details({ product, loaded, loading, isMarket }: SectionProps) {
 export function Reviews({ loaded, loading }: Pick<SectionProps, 'loaded' | 'loading'>) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const red = alertRed(theme);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   if (loading)
     return (
@@ -195,8 +197,8 @@ export function Reviews({ loaded, loading }: Pick<SectionProps, 'loaded' | 'load
           hitSlop={8}
           testID="detail-more-reviews"
         >
-          <Text style={styles.moreText}>{t('More')}</Text>
-          <Icons.Entypo name="chevron-right" size={14} color={MORE_RED} />
+          <Text style={[styles.moreText, { color: red }]}>{t('More')}</Text>
+          <Icons.Entypo name="chevron-right" size={14} color={red} />
         </Pressable>
       </View>
       {reviews.map((review) => (
@@ -206,19 +208,18 @@ export function Reviews({ loaded, loading }: Pick<SectionProps, 'loaded' | 'load
   );
 }
 
-// Deep enough for white text on the pills and red text on a white card to read (WCAG AA).
-const MORE_RED = '#c62828';
+// Deep enough for the pills' white text to read (WCAG AA).
 const PILL_ORANGE = '#b45309';
 
 const styles = StyleSheet.create({
   card: { padding: 15, marginBottom: 5 },
   bars: { gap: 8 },
-  stock: { color: MORE_RED, fontSize: 12, ...font('Poppins-Medium') },
+  stock: { fontSize: 12, ...font('Poppins-Medium') },
   name: { ...font('Poppins-Bold'), fontSize: 16, marginVertical: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   price: { fontSize: 14 },
-  badge: { backgroundColor: MORE_RED, borderRadius: 50, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { color: '#fff', fontSize: 12, ...font('Poppins-Medium') },
+  badge: { borderRadius: 50, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { fontSize: 12, ...font('Poppins-Medium') },
   description: { marginTop: 20, fontSize: 12, textAlign: 'justify', ...font('Poppins-Regular') },
   flush: { marginTop: 2 },
   offer: { marginTop: 20, gap: 10 },
@@ -245,5 +246,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { color: MORE_RED, fontSize: 12, ...font('Poppins-Medium') },
+  moreText: { fontSize: 12, ...font('Poppins-Medium') },
 });

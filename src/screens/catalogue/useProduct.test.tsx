@@ -90,6 +90,18 @@ describe('searchProduct', () => {
     expect(flashes()).toEqual([]);
   });
 
+  it('leaves out a record the cards could not draw', async () => {
+    answers['GET /public/products/market/by?query=x'] = page(
+      product(1, 'A'),
+      { id: 'x' },
+      null,
+      product(2, 'B'),
+    );
+    const { result } = renderHook(() => useProduct());
+    await act(() => result.current.searchProduct('x'));
+    expect(result.current.data).toEqual([product(1, 'A'), product(2, 'B')]);
+  });
+
   it('shows the reply to the latest text when an earlier reply arrives after it', async () => {
     const early = 'GET /public/products/market/by?query=ch';
     answers[early] = page(product(1, 'Chemise'), product(2, 'Chaussures'));

@@ -10,6 +10,7 @@ import { ServiceApi, type Service } from '@/screens/services/ServiceApi';
 import { globalStore } from '@/state/GlobalContext';
 
 import { ProductApi } from './ProductApi';
+import { isProduct } from './records';
 import type { Product, ReviewBody } from './types';
 
 export type { Service } from '@/screens/services/ServiceApi';
@@ -30,12 +31,19 @@ export type ProductActions<Item> = {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-/** The records of a reply's list, or null when the reply holds no list. */
-function listOf<Item>(reply: ApiResult<unknown>, paged: boolean): Item[] | null {
+/**
+ * The records of a reply's list that `keep` accepts, or null when the reply holds no list. A record
+ * the screens could not draw is left out rather than failing the whole search.
+ */
+function listOf<Item>(
+  reply: ApiResult<unknown>,
+  paged: boolean,
+  keep: (item: unknown) => boolean,
+): Item[] | null {
   if (isFailure(reply)) return null;
   const payload: unknown = reply.data?.data;
   const list = paged ? (isObject(payload) ? payload.data : undefined) : payload;
-  return Array.isArray(list) ? (list.filter(isObject) as Item[]) : null;
+  return Array.isArray(list) ? (list.filter(keep) as Item[]) : null;
 }
 
 const flash = (title: 'Success' | 'Erreur', text: string, type: 'success' | 'danger') =>
@@ -76,14 +84,18 @@ export function useProduct<Item extends Product | Service = Product>(
   }, []);
 
   const run = useCallback(
-    async (send: (signal: AbortSignal) => Promise<ApiResult<unknown>>, paged: boolean) => {
+    async (
+      send: (signal: AbortSignal) => Promise<ApiResult<unknown>>,
+      paged: boolean,
+      keep: (item: unknown) => boolean,
+    ) => {
       const search = begin();
       setIsLoading(true);
       const reply = await send(search.signal);
       if (!search.current()) return;
       latest.current.controller = null;
       setIsLoading(false);
-      setData(listOf<Item>(reply, paged));
+      setData(listOf<Item>(reply, paged, keep));
     },
     [begin],
   );
@@ -97,13 +109,14 @@ export function useProduct<Item extends Product | Service = Product>(
         return;
       }
       // The product interface takes no cancellation: a superseded reply is only dropped.
-      await run(() => ProductApi.searchProduct(type, text), true);
+      await run(() => ProductApi.searchProduct(type, text), true, isProduct);
     },
     [begin, run, type],
   );
 
   const searchService = useCallback(
-    (text: string) => run((signal) => ServiceApi.__search(text, { signal }), false),
+    // Services are handed on as they came: the services screens read them.
+    (text: string) => run((signal) => ServiceApi.__search(text, { signal }), false, isObject),
     [run],
   );
 
