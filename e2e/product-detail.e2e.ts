@@ -10,15 +10,14 @@ import {
   checkScreen,
   demoSession,
   seedStore,
+  settle,
   useStack,
   type Stack,
 } from './harness';
 
 const T = { timeout: 20000 };
-// The stock check and the review post are refused on purpose below; the browser logs nothing for
-// them (they answer 200 or 422 only where said), but a refused review would be logged.
-const REFUSED_CALL = /^console\.error: Failed to load resource: the server responded with a status of 422/;
-const BANNER = { allow: [FLASH_BANNER_NATIVE_DRIVER, REFUSED_CALL] };
+// Both flows end on a flash banner.
+const BANNER = { allow: [FLASH_BANNER_NATIVE_DRIVER] };
 
 type Product = { id: number; slug: string; name: string; stock: number; category?: { type?: string } };
 
@@ -78,6 +77,23 @@ describe('product detail', () => {
       assert.equal(await count.textContent(), '0');
       await checkScreen(page);
 
+      // Scrolling the content up collapses the gallery, which then lets the touches through.
+      const gallery = detail.getByTestId('detail-gallery');
+      const scrollTo = (y: number) =>
+        detail.getByTestId('detail-content').evaluate((el, top) => {
+          el.scrollTop = top;
+        }, y);
+      await scrollTo(2000);
+      await settle(page);
+      const collapsed = await gallery.evaluate((el) => [
+        getComputedStyle(el).opacity,
+        getComputedStyle(el).pointerEvents,
+      ]);
+      assert.deepEqual(collapsed, ['0', 'none']);
+      await scrollTo(0);
+      await settle(page);
+      assert.equal(await gallery.evaluate((el) => getComputedStyle(el).opacity), '1');
+
       const add = detail.getByRole('button', { name: 'Ajouter au panier (1)' });
       await add.waitFor(T);
       await detail.getByRole('button', { name: 'Augmenter la quantité' }).tap();
@@ -134,6 +150,14 @@ describe('product detail', () => {
       await page.getByText('1.5/5', { exact: true }).waitFor(T);
       await page.getByText('Bad', { exact: true }).waitFor(T);
       await checkScreen(page);
+
+      // A tap picks the half star under the finger: the fourth star's right half, then the second's left.
+      const stars = (await page.getByRole('slider', { name: 'Note' }).boundingBox())!;
+      const tapStars = (x: number) => page.touchscreen.tap(stars.x + x, stars.y + stars.height / 2);
+      await tapStars(95);
+      await page.getByText('4/5', { exact: true }).waitFor(T);
+      await tapStars(30);
+      await page.getByText('1.5/5', { exact: true }).waitFor(T);
 
       const send = page.getByRole('button', { name: "Envoyer l'avis" });
       await send.tap();

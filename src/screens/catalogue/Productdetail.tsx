@@ -109,6 +109,7 @@ function Detail({ product }: { product: Product }) {
         </Animated.ScrollView>
 
         <Animated.View
+          testID="detail-gallery"
           pointerEvents={collapsed ? 'none' : 'auto'}
           style={[
             styles.gallery,
