@@ -52,3 +52,14 @@ jest.mock('react-native-webview', () => {
     });
   return { WebView, default: WebView };
 });
+// FlashList measures its cells natively: tests give it a 400 × 900 window and 100 × 100 cells.
+// (The package's own jest set-up still names a component it no longer exports.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});
