@@ -15,7 +15,8 @@ import { font } from '@/ui/fonts';
 
 import { discountBadge } from './discount';
 import { shortDescription, stockLine, weightText } from './detailText';
-import { alertRed, ProductPrice } from './ProductPrice';
+import { alertRed, BADGE_RED } from './colours';
+import { ProductPrice } from './ProductPrice';
 import { ReviewCard } from './ReviewCard';
 import type { Product } from './types';
 
@@ -70,7 +71,7 @@ export function Summary({ product, loaded, loading, isMarket }: SectionProps) {
           <View style={styles.priceRow}>
             <ProductPrice item={loaded ?? undefined} style={styles.price} />
             {badge ? (
-              <View style={[styles.badge, { backgroundColor: red }]}>
+              <View style={[styles.badge, { backgroundColor: BADGE_RED }]}>
                 <Text style={[styles.badgeText, { color: theme.white }]}>{badge}</Text>
               </View>
             ) : null}
