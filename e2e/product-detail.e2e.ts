@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/net/demoKey';
 
@@ -53,6 +53,15 @@ async function openRoute(from: Locator, route: string, params: object) {
 
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
 
+/** Signed in as the demo buyer, the detail of `product` from the hub. */
+async function openDetail(page: Page, stack: Stack, context: BrowserContext, product: Product) {
+  await seedStore(context, demoSession());
+  await page.goto(stack.url);
+  await page.getByText('Bienvenu').waitFor(T);
+  await openRoute(page.getByText('Bienvenu'), 'Productdetail', { product });
+  return screenOf(page, 'Productdetail');
+}
+
 async function banner(page: Page, title: string, text: string) {
   await page.getByText(title, { exact: true }).last().waitFor(T);
   await page.getByText(text, { exact: true }).last().waitFor(T);
@@ -65,12 +74,7 @@ describe('product detail', () => {
     'stock of 3: the stepper, add to cart, the badge, a dialog quantity the stock refuses',
     async (page, stack, context) => {
       const product = await productWithStock(stack, 3);
-      await seedStore(context, demoSession());
-      await page.goto(stack.url);
-      await page.getByText('Bienvenu').waitFor(T);
-      await openRoute(page.getByText('Bienvenu'), 'Productdetail', { product });
-
-      const detail = screenOf(page, 'Productdetail');
+      const detail = await openDetail(page, stack, context, product);
       await detail.getByText('Only 3 items left in stock', { exact: true }).waitFor(T);
       await detail.getByRole('heading', { name: product.name }).waitFor(T);
       const count = detail.getByTestId('detail-cart-count');
@@ -134,12 +138,7 @@ describe('product detail', () => {
     'reviews: the sheet starts at 1.5/5, an empty comment is refused, a written one is listed',
     async (page, stack, context) => {
       const product = await productWithStock(stack, 3);
-      await seedStore(context, demoSession());
-      await page.goto(stack.url);
-      await page.getByText('Bienvenu').waitFor(T);
-      await openRoute(page.getByText('Bienvenu'), 'Productdetail', { product });
-
-      const detail = screenOf(page, 'Productdetail');
+      const detail = await openDetail(page, stack, context, product);
       await detail.getByText(/^Avis des clients \(\d+\)$/).waitFor(T);
       await detail.getByRole('link', { name: 'Voir plus' }).tap();
 

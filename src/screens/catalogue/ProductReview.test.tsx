@@ -4,10 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { i18n } from '@/i18n';
-import { httpClient } from '@/net/ApiClient';
 import { displayMessage } from '@/state/displayMessage';
 import { globalStore } from '@/state/GlobalContext';
-import { sendJson, startServer, type TestServer } from '@/test-utils/testServer';
+import { answeringServer, type Answer } from '@/test-utils/answeringServer';
 
 import ProductReview from './ProductReview';
 import type { Review } from './types';
@@ -17,28 +16,16 @@ jest.mock('@/state/displayMessage', () => ({
   displayMessage: jest.fn(),
 }));
 
-type Answer = [number, unknown];
-let answers: Record<string, Answer> = {};
+const api = answeringServer();
 let reviews: Review[];
-let server: TestServer;
 
 const LIST = 'GET /review/7/list';
 const CREATE = 'POST /review/7/create';
 
-beforeAll(async () => {
-  server = await startServer((req, res) => {
-    const key = `${req.method} ${req.url?.replace(/^\/api/, '')}`;
-    if (key === LIST && !answers[LIST]) return sendJson(res, 200, { data: reviews, message: '' });
-    const answer = answers[key] ?? [404, { message: `nothing at ${key}` }];
-    sendJson(res, answer[0], answer[1]);
-  });
-  httpClient.defaults.baseURL = server.base;
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
   await i18n.changeLanguage('fr');
-  answers = {};
+  // The list serves the reviews as they are when it is asked.
+  api.answer(LIST, () => [200, { data: reviews, message: '' }]);
   reviews = [
     {
       id: 1,
@@ -48,7 +35,6 @@ beforeEach(async () => {
       user: { first_name: 'Amani' },
     },
   ];
-  server.seen.length = 0;
   globalStore.reset();
   jest.clearAllMocks();
 });
@@ -69,15 +55,15 @@ async function open(product: unknown = 7) {
   );
 }
 
-const requests = () => server.seen.map((r) => `${r.method} ${r.url.replace(/^\/api/, '')}`);
-const posts = () => server.seen.filter((r) => r.method === 'POST').map((r) => JSON.parse(r.body) as unknown);
+const requests = api.requests;
+const posts = api.bodies;
 const openSheet = () => act(() => fireEvent.press(screen.getByRole('button', { name: 'Ajouter un avis' })));
 const send = () => act(() => fireEvent.press(screen.getByTestId('review-send')));
 
 /** Posting adds the review to what the list then serves. */
 function acceptReviews() {
-  answers[CREATE] = [200, { data: {}, message: 'Review added successfully.' }];
-  server.seen.length = 0;
+  api.answer(CREATE, [200, { data: {}, message: 'Review added successfully.' }]);
+  api.forget();
 }
 
 describe('ProductReview', () => {
@@ -92,7 +78,7 @@ describe('ProductReview', () => {
     ['an empty list', [200, { data: [], message: '' }]],
     ['a failed load', [500, { message: 'Server Error' }]],
   ])('shows the empty state for %s, and the add icon still opens the sheet', async (_case, answer) => {
-    answers[LIST] = answer;
+    api.answer(LIST, answer);
     await open();
     expect(await screen.findByText('Il y a aucune donnée')).toBeTruthy();
     await openSheet();
@@ -163,7 +149,7 @@ describe('ProductReview', () => {
     await open();
     await screen.findByText('Très bien');
     await openSheet();
-    answers[CREATE] = [422, { message: 'The comment field is required.' }];
+    api.answer(CREATE, [422, { message: 'The comment field is required.' }]);
     await act(() => fireEvent.changeText(screen.getByTestId('review-comment'), '   '));
     await send();
     await waitFor(() =>

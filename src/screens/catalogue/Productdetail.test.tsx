@@ -5,14 +5,13 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { i18n } from '@/i18n';
-import { httpClient } from '@/net/ApiClient';
 import { WEB_SITE_URL } from '@/net/config';
 import { shareLink } from '@/platform/share';
 import { call, sendWhatsApp } from '@/screens/services/contact';
 import { addToCartEdit, createCartStore, type CartLine } from '@/state/CartStore';
 import { displayMessage } from '@/state/displayMessage';
 import { globalStore } from '@/state/GlobalContext';
-import { sendJson, startServer, type TestServer } from '@/test-utils/testServer';
+import { answeringServer, envelope, type Answer } from '@/test-utils/answeringServer';
 
 import Productdetail from './Productdetail';
 import type { Product, Review } from './types';
@@ -24,30 +23,10 @@ jest.mock('@/state/displayMessage', () => ({
 jest.mock('@/platform/share', () => ({ shareLink: jest.fn(() => Promise.resolve('shared')) }));
 jest.mock('@/screens/services/contact', () => ({ call: jest.fn(), sendWhatsApp: jest.fn() }));
 
-type Answer = [number, unknown];
-let answers: Record<string, Answer> = {};
-let held: Set<string>;
-let waiting: Map<string, () => void>;
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startServer((req, res) => {
-    const key = `${req.method} ${req.url?.replace(/^\/api/, '')}`;
-    const answer = answers[key] ?? [404, { message: `nothing at ${key}` }];
-    const send = () => sendJson(res, answer[0], answer[1]);
-    if (held.has(key)) waiting.set(key, send);
-    else send();
-  });
-  httpClient.defaults.baseURL = server.base;
-});
-afterAll(() => server.close());
+const api = answeringServer();
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');
-  answers = {};
-  held = new Set();
-  waiting = new Map();
-  server.seen.length = 0;
   globalStore.reset();
   jest.clearAllMocks();
 });
@@ -90,12 +69,11 @@ const product = (over: Partial<Product> = {}): Product => ({
 
 const DETAIL = (p: Product) => `GET /public/products/bySlug/${encodeURIComponent(p.slug)}`;
 const STOCK = (p: Product) => `GET /public/products/by/${p.id}`;
-const envelope = (data: unknown): Answer => [200, { data, message: '' }];
 
 /** Serves the detail of `loaded`, with `related` products, and a stock check of `stock`. */
 function serve(loaded: Product, { related = [] as Product[], stock = loaded.stock as unknown } = {}) {
-  answers[DETAIL(loaded)] = envelope({ product: loaded, related });
-  answers[STOCK(loaded)] = envelope({ ...loaded, stock });
+  api.answer(DETAIL(loaded), envelope({ product: loaded, related }));
+  api.answer(STOCK(loaded), envelope({ ...loaded, stock }));
 }
 
 const Stack = createStackNavigator();
@@ -140,7 +118,7 @@ const addButton = (n: number) => screen.getByRole('button', { name: `Add to cart
 const cartLines = (cart: ReturnType<typeof createCartStore>) =>
   cart.getState().cart.map((l) => [l.id, l.quantity]);
 const flashes = () => jest.mocked(displayMessage).mock.calls;
-const requests = () => server.seen.map((r) => `${r.method} ${r.url.replace(/^\/api/, '')}`);
+const requests = api.requests;
 
 describe('the loaded detail', () => {
   it('shows the summary, the details and the reviews of the loaded record', async () => {
@@ -382,7 +360,7 @@ describe('adding to the cart', () => {
   ])('adds nothing and says so when the stock check %s', async (_case, answer, text) => {
     const p = product();
     serve(p);
-    answers[STOCK(p)] = answer;
+    api.answer(STOCK(p), answer);
     const cart = await open(p);
     await loadedScreen();
     await act(() => fireEvent.press(addButton(1)));
@@ -394,16 +372,16 @@ describe('adding to the cart', () => {
   it('sends one stock check for two quick presses', async () => {
     const p = product();
     serve(p);
-    held.add(STOCK(p));
+    api.hold(STOCK(p));
     const cart = await open(p);
     await loadedScreen();
     await act(() => {
       fireEvent.press(addButton(1));
       fireEvent.press(addButton(1));
     });
-    await waitFor(() => expect(waiting.has(STOCK(p))).toBe(true));
+    await waitFor(() => expect(api.arrived(STOCK(p))).toBe(true));
     expect(screen.getByRole('button', { name: 'Increase the quantity' })).toBeDisabled();
-    await act(async () => waiting.get(STOCK(p))!());
+    await act(() => api.release(STOCK(p)));
     await waitFor(() => expect(cartLines(cart)).toEqual([[7, 1]]));
     expect(requests().filter((r) => r === STOCK(p))).toHaveLength(1);
   });
@@ -416,7 +394,7 @@ describe('a detail that cannot be shown', () => {
     ['holds a list', [200, { data: [], message: '' }]],
   ])('says so when the load %s, with a way back', async (_case, answer) => {
     const p = product();
-    answers[DETAIL(p)] = answer;
+    api.answer(DETAIL(p), answer);
     await open(p);
     expect(await screen.findByText('This product could not be loaded')).toBeTruthy();
     expect(screen.queryByTestId('detail-add')).toBeNull();
