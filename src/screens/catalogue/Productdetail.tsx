@@ -1,7 +1,7 @@
 // One product or offer: its pictures under a collapsing gallery, price, stock, descriptions,
 // reviews and related products, with add-to-cart for the marketplace and contact buttons for offers.
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -12,6 +12,8 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -65,22 +67,9 @@ function Detail({ product }: { product: Product }) {
 
   // The content starts half a screen down; the gallery collapses over the first D of the scroll.
   const collapse = height / 2 - 90;
-  const [scrollY] = useState(() => new Animated.Value(0));
-  // An invisible gallery must not take the touches meant for the content under it.
-  const [collapsed, setCollapsed] = useState(false);
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver,
-    listener: ({ nativeEvent }: { nativeEvent: { contentOffset: { y: number } } }) =>
-      setCollapsed(nativeEvent.contentOffset.y >= collapse),
-  });
-  const range = (output: number[]) =>
-    scrollY.interpolate({
-      inputRange: output.length === 2 ? [0, collapse] : [0, collapse / 2, collapse],
-      outputRange: output,
-      extrapolate: 'clamp',
-    });
+  const motion = useCollapse(collapse);
 
-  if (!loading && !loaded) return <Unavailable product={product} />;
+  if (!loading && !loaded) return <Unavailable product={product} isMarket={isMarket} />;
   const record = loaded?.product ?? null;
   const related = loaded?.related ?? [];
 
@@ -91,7 +80,7 @@ function Detail({ product }: { product: Product }) {
           testID="detail-content"
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
-          onScroll={onScroll}
+          onScroll={motion.onScroll}
           // Half a screen down, and never under the gallery where screen and window are one height.
           contentContainerStyle={{
             paddingTop: Math.max(height / 2, galleryHeight(windowHeight)),
@@ -110,16 +99,16 @@ function Detail({ product }: { product: Product }) {
 
         <Animated.View
           testID="detail-gallery"
-          pointerEvents={collapsed ? 'none' : 'auto'}
+          pointerEvents={motion.collapsed ? 'none' : 'auto'}
           style={[
             styles.gallery,
-            { opacity: range([1, 0.6, 0]), transform: [{ translateY: range([0, -collapse]) }] },
+            { opacity: motion.galleryOpacity, transform: [{ translateY: motion.galleryShift }] },
           ]}
         >
           <DetailImage product={record} loading={loading} />
         </Animated.View>
 
-        <Header product={product} isMarket={isMarket} solidOpacity={range([0, 0.9, 1])} />
+        <Header product={product} isMarket={isMarket} solidOpacity={motion.solidOpacity} />
 
         {isMarket ? (
           <CartBar cart={cart} loading={loading} stock={stockFigure(record?.stock)} />
@@ -129,6 +118,35 @@ function Detail({ product }: { product: Product }) {
       </View>
     </LayOut>
   );
+}
+
+/**
+ * The scroll offset drives the gallery (up and out over the first `collapse` of the scroll) and the
+ * header's solid bar (in), through the animation driver rather than a render per frame.
+ */
+function useCollapse(collapse: number) {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // An invisible gallery must not take the touches meant for the content under it.
+  const [collapsed, setCollapsed] = useState(false);
+  const motion = useMemo(() => {
+    const range = (output: number[]) =>
+      scrollY.interpolate({
+        inputRange: output.length === 2 ? [0, collapse] : [0, collapse / 2, collapse],
+        outputRange: output,
+        extrapolate: 'clamp',
+      });
+    return {
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver,
+        listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+          setCollapsed(nativeEvent.contentOffset.y >= collapse),
+      }),
+      galleryOpacity: range([1, 0.6, 0]),
+      galleryShift: range([0, -collapse]),
+      solidOpacity: range([0, 0.9, 1]),
+    };
+  }, [collapse, scrollY]);
+  return { ...motion, collapsed };
 }
 
 /**
@@ -222,14 +240,14 @@ function CartButton({ circle }: { circle: Circle }) {
 }
 
 /** The detail could not be had: what happened, and the way back. */
-function Unavailable({ product }: { product?: Product }) {
+function Unavailable({ product, isMarket }: { product?: Product; isMarket?: boolean }) {
   const { t } = useTranslation();
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <LayOut background={theme.background1}>
       <View style={styles.fill} testID="screen-Productdetail">
-        <Header product={product} />
+        <Header product={product} isMarket={isMarket} />
         <View style={styles.failed} testID="detail-failed">
           <Icons.Feather name="alert-circle" size={40} color={theme.txtGray} />
           <Text role="alert" style={[styles.failedText, { color: theme.txtblack }]}>
