@@ -157,6 +157,12 @@ describe('product detail', () => {
       await page.getByText('4/5', { exact: true }).waitFor(T);
       await tapStars(30);
       await page.getByText('1.5/5', { exact: true }).waitFor(T);
+      // The keyboard moves it too.
+      await page.getByRole('slider', { name: 'Note' }).focus();
+      await page.keyboard.press('ArrowRight');
+      await page.getByText('2/5', { exact: true }).waitFor(T);
+      await page.keyboard.press('ArrowLeft');
+      await page.getByText('1.5/5', { exact: true }).waitFor(T);
 
       const send = page.getByRole('button', { name: "Envoyer l'avis" });
       await send.tap();

@@ -51,4 +51,13 @@ describe('StarRatingInput', () => {
     fireEvent(input, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(onFinish.mock.calls).toEqual([[5], [5]]);
   });
+
+  it('moves by one step with the arrow keys of a browser', () => {
+    const onFinish = jest.fn();
+    render(<StarRatingInput startingValue={1.5} onFinishRating={onFinish} accessibilityLabel="Note" />);
+    const input = screen.getByRole('slider');
+    for (const key of ['ArrowRight', 'ArrowUp', 'ArrowLeft', 'Tab'])
+      fireEvent(input, 'keyDown', { key, preventDefault: jest.fn() });
+    expect(onFinish.mock.calls).toEqual([[2], [2.5], [2]]);
+  });
 });

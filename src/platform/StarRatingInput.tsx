@@ -29,6 +29,8 @@ export interface StarRatingInputProps {
   testID?: string;
 }
 
+const KEY_STEPS: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+
 /** The rating under a finger `x` from the left edge of a row of `count` stars `size` wide. */
 export function ratingAt(x: number, size: number, count: number, step: number): number {
   const raw = Math.ceil(x / (size * step)) * step;
@@ -65,9 +67,18 @@ export function StarRatingInput({
     setRating(next);
     onFinishRating(next);
   };
-  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    const delta = nativeEvent.actionName === 'increment' ? step : -step;
-    finish(Math.min(Math.max(rating + delta, step), count));
+  const move = (delta: number) => finish(Math.min(Math.max(rating + delta, step), count));
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) =>
+    move(nativeEvent.actionName === 'increment' ? step : -step);
+  // A browser's keyboard moves it with the arrows, as any slider.
+  const keys = {
+    focusable: true,
+    onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+      const delta = KEY_STEPS[e.key];
+      if (delta === undefined) return;
+      e.preventDefault();
+      move(delta * step);
+    },
   };
 
   return (
@@ -91,6 +102,7 @@ export function StarRatingInput({
         onResponderGrant={follow}
         onResponderMove={follow}
         onResponderRelease={(e) => finish(follow(e))}
+        {...(keys as object)}
         style={{ width: size * count, height: size }}
       >
         <StarRating rating={rating} count={count} size={size} step={step} />
