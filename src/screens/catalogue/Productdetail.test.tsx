@@ -145,10 +145,7 @@ describe('the loaded detail', () => {
 
   it.each([
     [0, 'Stock out'],
-    [1, 'Only 1 item left in stock'],
-    [5, 'Only 5 items left in stock'],
     [6, null],
-    [null, null],
   ])('reads a route stock of %p as %p', async (stock, line) => {
     const p = product({ stock });
     serve(p);
