@@ -250,7 +250,7 @@ const en = {
   ChangeQuantity: 'Quantity {{n}}, change',
   QuantityRange: 'A whole number from 1 to {{max}}',
   QuantityWhole: 'A whole number from 1 up',
-  LinkCopied: 'Link copied',
+  LinkCopied: 'Link copied to the clipboard',
   DetailUnavailable: 'This product could not be loaded',
   Rating: 'Rating',
 } as const;

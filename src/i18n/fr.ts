@@ -253,7 +253,7 @@ const fr = {
   ChangeQuantity: 'Quantité {{n}}, modifier',
   QuantityRange: 'Un nombre entier de 1 à {{max}}',
   QuantityWhole: 'Un nombre entier à partir de 1',
-  LinkCopied: 'Lien copié',
+  LinkCopied: 'Lien copié dans le presse-papiers',
   DetailUnavailable: "Ce produit n'a pas pu être chargé",
   Rating: 'Note',
 } as const;

@@ -1,18 +1,20 @@
+import * as Clipboard from 'expo-clipboard';
+
 import type { ShareContent, ShareOutcome } from './share';
 
 export type { ShareContent, ShareOutcome } from './share';
 
-/** The browser's share sheet where it has one; elsewhere the link is copied for the user to paste. */
-export async function shareLink({ title, message, url }: ShareContent): Promise<ShareOutcome> {
-  try {
-    if (typeof navigator.share === 'function') {
+/** The Web Share API where the browser has it, else a copy of the text and link to the clipboard. */
+export async function shareContent({ title, message, url }: ShareContent): Promise<ShareOutcome> {
+  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+    try {
       await navigator.share({ title, text: message, url });
-      return 'shared';
+    } catch (err) {
+      // Closing the sheet is the user's choice, not a failure.
+      if ((err as { name?: string } | null)?.name !== 'AbortError') throw err;
     }
-    await navigator.clipboard.writeText(url);
-    return 'copied';
-  } catch {
-    // Dismissed by the user, or refused by the browser.
-    return 'dismissed';
+    return 'shared';
   }
+  await Clipboard.setStringAsync(message.includes(url) ? message : `${message}\n${url}`);
+  return 'copied';
 }

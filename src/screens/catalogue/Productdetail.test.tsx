@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { i18n } from '@/i18n';
 import { WEB_SITE_URL } from '@/net/config';
-import { shareLink } from '@/platform/share';
+import { shareContent } from '@/platform/share';
 import { call, sendWhatsApp } from '@/screens/services/contact';
 import { addToCartEdit, createCartStore, type CartLine } from '@/state/CartStore';
 import { displayMessage } from '@/state/displayMessage';
@@ -20,7 +20,7 @@ jest.mock('@/state/displayMessage', () => ({
   ...jest.requireActual('@/state/displayMessage'),
   displayMessage: jest.fn(),
 }));
-jest.mock('@/platform/share', () => ({ shareLink: jest.fn(() => Promise.resolve('shared')) }));
+jest.mock('@/platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve('shared')) }));
 jest.mock('@/screens/services/contact', () => ({ call: jest.fn(), sendWhatsApp: jest.fn() }));
 
 const api = answeringServer();
@@ -196,7 +196,7 @@ describe('the loaded detail', () => {
     await open(p);
     await loadedScreen();
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
-    expect(shareLink).toHaveBeenCalledWith({
+    expect(shareContent).toHaveBeenCalledWith({
       title: 'Robe de soirée',
       message: 'Salut, veuillez cliquer sur ce lien pour voir les details de cet article sur tovira market',
       url: `${WEB_SITE_URL}/product/robe%20soir%C3%A9e%2F2`,

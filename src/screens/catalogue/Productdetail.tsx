@@ -23,7 +23,7 @@ import { WEB_SITE_URL } from '@/net/config';
 import { useAsync } from '@/net/useAsync';
 import { Icons } from '@/platform/icons';
 import { useNativeDriver } from '@/platform/nativeDriver';
-import { shareLink } from '@/platform/share';
+import { shareContent } from '@/platform/share';
 import { statusBarOffset } from '@/platform/statusBar';
 import { showToast } from '@/platform/toast';
 import { cartTotalSelector } from '@/state/CartStore';
@@ -166,14 +166,17 @@ function Header({
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
-  const share = async () => {
+  // Closing the sheet, or a sheet that cannot open, shows nothing; a copy says it was made.
+  const share = () => {
     if (!product) return;
-    const outcome = await shareLink({
+    shareContent({
       title: product.name,
       message: SHARE_MESSAGE,
       url: `${WEB_SITE_URL}/product/${segment(product.slug)}`,
-    });
-    if (outcome === 'copied') showToast(t('LinkCopied'));
+    }).then(
+      (outcome) => outcome === 'copied' && showToast(t('LinkCopied')),
+      () => undefined,
+    );
   };
 
   const circle = (label: string, onPress: () => void, icon: ReactNode, testID: string) => (
@@ -205,7 +208,7 @@ function Header({
         <View style={styles.headerEnd}>
           {circle(
             t('Share'),
-            () => void share(),
+            share,
             <Icons.Feather name="share-2" size={18} color={theme.txtblack} />,
             'detail-share',
           )}
