@@ -81,6 +81,16 @@ describe('product detail', () => {
       assert.equal(await count.textContent(), '0');
       await checkScreen(page);
 
+      // A browser without a share sheet copies the text and the product's link.
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      const canShare = await page.evaluate(() => typeof navigator.share === 'function');
+      if (!canShare) {
+        await detail.getByRole('button', { name: 'Partager' }).tap();
+        await page.getByText('Lien copié dans le presse-papiers').first().waitFor(T);
+        const copied = await page.evaluate(() => navigator.clipboard.readText());
+        assert.ok(copied.endsWith(`/product/${product.slug}`), copied);
+      }
+
       // Scrolling the content up collapses the gallery, which then lets the touches through.
       const gallery = detail.getByTestId('detail-gallery');
       const scrollTo = (y: number) =>
