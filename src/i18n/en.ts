@@ -247,6 +247,18 @@ const en = {
   Filter: 'Filter',
   ColorSwatch: 'Color {{color}}',
   WhatAreYouLookingFor: 'What are you looking for?',
+  // Product detail
+  Share: 'Share',
+  OpenCart: 'Open the cart',
+  Pictures: 'Product pictures',
+  PictureOf: 'Picture {{n}} of {{total}}',
+  DecreaseQuantity: 'Decrease the quantity',
+  IncreaseQuantity: 'Increase the quantity',
+  ChangeQuantity: 'Quantity {{n}}, change',
+  QuantityRange: 'A whole number from 1 to {{max}}',
+  QuantityWhole: 'A whole number from 1 up',
+  DetailUnavailable: 'This product could not be loaded',
+  Rating: 'Rating',
 } as const;
 
 export default en;

@@ -250,6 +250,18 @@ const fr = {
   Filter: 'Filtrer',
   ColorSwatch: 'Couleur {{color}}',
   WhatAreYouLookingFor: 'Que recherchez-vous ?',
+  // Product detail
+  Share: 'Partager',
+  OpenCart: 'Ouvrir le panier',
+  Pictures: 'Photos du produit',
+  PictureOf: 'Photo {{n}} sur {{total}}',
+  DecreaseQuantity: 'Diminuer la quantité',
+  IncreaseQuantity: 'Augmenter la quantité',
+  ChangeQuantity: 'Quantité {{n}}, modifier',
+  QuantityRange: 'Un nombre entier de 1 à {{max}}',
+  QuantityWhole: 'Un nombre entier à partir de 1',
+  DetailUnavailable: "Ce produit n'a pas pu être chargé",
+  Rating: 'Note',
 } as const;
 
 export default fr;

@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 /** What a share sheet offers: a title, a text and a link. */
 export type ShareContent = { title: string; message: string; url: string };
@@ -8,6 +8,8 @@ export type ShareOutcome = 'shared' | 'copied';
 
 /** Opens the system share sheet; rejects when it cannot open. */
 export async function shareContent({ title, message, url }: ShareContent): Promise<ShareOutcome> {
-  await Share.share({ title, message, url }, { dialogTitle: title, subject: title });
+  // Android's sheet passes on the text alone: the link goes inside it there, unless it already is.
+  const text = Platform.OS === 'android' && !message.includes(url) ? `${message}\n${url}` : message;
+  await Share.share({ title, message: text, url }, { dialogTitle: title, subject: title });
   return 'shared';
 }
