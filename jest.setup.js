@@ -52,3 +52,15 @@ jest.mock('react-native-webview', () => {
     });
   return { WebView, default: WebView };
 });
+// FlashList measures its views natively, which a test renderer cannot: a phone-sized list of
+// 100-point cells, so lists draw their first rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: box(390, 844),
+    measureFirstChildLayout: box(390, 844),
+    measureItemLayout: box(195, 100),
+  };
+});

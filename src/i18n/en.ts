@@ -238,6 +238,9 @@ const en = {
   CodeNotReceived: "Vous n'avez pas reçu le code?",
   ResendCode: 'Renvoyer le code',
   ComingSoon: 'Coming soon',
+  // catalogue home
+  CartCount: 'Cart: {{count}}',
+  ScanQrCode: 'Scan a QR code',
 } as const;
 
 export default en;

@@ -241,6 +241,9 @@ const fr = {
   CodeNotReceived: "Vous n'avez pas reçu le code?",
   ResendCode: 'Renvoyer le code',
   ComingSoon: 'Coming soon',
+  // catalogue home
+  CartCount: 'Panier : {{count}}',
+  ScanQrCode: 'Scanner un code QR',
 } as const;
 
 export default fr;
