@@ -25,7 +25,7 @@ type CellProps = { item: Product; column: number; wide: boolean };
 const GridCell = memo(function GridCell({ item, column, wide }: CellProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.cell, wide || column === 0 ? styles.left : styles.right]}>
+    <View testID="grid-cell" style={[styles.cell, wide || column === 0 ? styles.left : styles.right]}>
       <ProductCard1 item={item} style={{ width: wide ? width - 20 : (width - 30) / 2 }} />
     </View>
   );

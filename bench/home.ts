@@ -1,0 +1,56 @@
+// The marketplace home in the browser build, against the demo back end: from the tap on the
+// hub's tile to the first cards of its 100-product grid on screen, the catalogue's chunk
+// fetched on the way as a first visit fetches it.
+import { demoSession, seedStore, startStack } from '../e2e/harness';
+
+type Figure = [name: string, value: number, unit: string];
+
+declare global {
+  interface Window {
+    __home?: { tap?: number; grid?: number };
+  }
+}
+
+function watchGrid() {
+  const marks: { tap?: number; grid?: number } = {};
+  window.__home = marks;
+  addEventListener('touchstart', () => (marks.tap ??= performance.now()), { capture: true });
+  new MutationObserver(() => {
+    if (marks.tap && !marks.grid && document.querySelector('[data-testid="grid-cell"]'))
+      marks.grid = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+export async function homeFigures(runs = 5): Promise<Figure[]> {
+  const stack = await startStack();
+  try {
+    const times: number[] = [];
+    const cells: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await stack.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      await seedStore(context, demoSession());
+      await context.addInitScript(watchGrid);
+      const page = await context.newPage();
+      await page.goto(stack.url);
+      await page.getByTestId('hub-panel').waitFor({ timeout: 20000 });
+      await page.getByText('Tovira Marketplace', { exact: true }).tap();
+      await page.getByTestId('grid-cell').first().waitFor({ timeout: 20000 });
+      const marks = await page.evaluate(() => window.__home ?? {});
+      times.push(Math.round((marks.grid ?? NaN) - (marks.tap ?? NaN)));
+      // Drawn at once of the 100: the rest wait for the scroll.
+      cells.push(await page.getByTestId('grid-cell').count());
+      await context.close();
+    }
+    const mid = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    return [
+      ['home-tap-to-grid', mid(times), 'ms'],
+      ['home-grid-cells-drawn-of-100', mid(cells), 'cells'],
+    ];
+  } finally {
+    await stack.close();
+  }
+}
