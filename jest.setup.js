@@ -52,15 +52,14 @@ jest.mock('react-native-webview', () => {
     });
   return { WebView, default: WebView };
 });
-// FlashList measures its views natively, which a test renderer cannot: a phone-sized list of
-// 100-point cells, so lists draw their first rows.
+// FlashList measures its cells natively: tests give it a 400 × 900 window and 100 × 100 cells.
+// (The package's own jest set-up still names a component it no longer exports.)
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width, height) => () => ({ x: 0, y: 0, width, height });
   return {
-    ...actual,
-    measureParentSize: box(390, 844),
-    measureFirstChildLayout: box(390, 844),
-    measureItemLayout: box(195, 100),
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
   };
 });

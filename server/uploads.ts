@@ -11,6 +11,11 @@ import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from
 /** A file of a multipart body, already on disk. */
 export type UploadedFile = { filename: string; mimetype: string; path: string; size: number };
 
+export const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'image/heic'];
+
+export const isUploadedFile = (value: unknown): value is UploadedFile =>
+  typeof value === 'object' && value !== null && 'path' in value && 'mimetype' in value;
+
 export type UploadLimits = {
   /** File parts accepted; 1 unless the route says more. */
   files?: number;

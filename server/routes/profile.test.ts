@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
+import { CUSTOMER_TOKEN as SEEDED_TOKEN, KEY, PNG, seededServer } from '../testing';
 
-import { buildServer, DEMO_API_KEY } from '../app';
-
-const KEY = { 'x-toviramarket-api-key': DEMO_API_KEY };
-const SEEDED_TOKEN = 'demo-user-token-5d1f0c2a9b7e4f30';
-// The smallest PNG: one transparent pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
-let app: FastifyInstance;
-before(async () => {
-  app = await buildServer({ control: true });
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset', payload: {} }));
+const server = seededServer();
 
 const call = (method: 'PUT' | 'POST', url: string, payload: object, token = SEEDED_TOKEN) =>
-  app.inject({ method, url: `/api${url}`, headers: { ...KEY, authorization: `Bearer ${token}` }, payload });
+  server.app.inject({
+    method,
+    url: `/api${url}`,
+    headers: { ...KEY, authorization: `Bearer ${token}` },
+    payload,
+  });
 
 function upload(name: string, type: string, content: Buffer) {
   const boundary = 'picture-boundary';
@@ -32,7 +22,7 @@ function upload(name: string, type: string, content: Buffer) {
     content,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
-  return app.inject({
+  return server.app.inject({
     method: 'POST',
     url: '/api/user/profile/image',
     headers: {
@@ -83,7 +73,7 @@ describe('profile endpoints', () => {
     assert.equal(res.statusCode, 200);
     const address = new URL(res.json().data.image as string);
     assert.match(address.pathname, /^\/uploads\/profiles\/[^/]+$/);
-    const served = await app.inject({ url: address.pathname });
+    const served = await server.app.inject({ url: address.pathname });
     assert.equal(served.statusCode, 200);
     assert.deepEqual(served.rawPayload, PNG);
   });
@@ -103,7 +93,7 @@ describe('profile endpoints', () => {
     assert.deepEqual([wrong.statusCode, wrong.json().message], [422, 'The old password is incorrect.']);
     const right = await call('PUT', '/user/profile/edit_password', { ...body, old_password: 'secret123' });
     assert.equal(right.statusCode, 200);
-    const login = await app.inject({
+    const login = await server.app.inject({
       method: 'POST',
       url: '/api/user/login',
       headers: KEY,
@@ -113,7 +103,7 @@ describe('profile endpoints', () => {
   });
 
   it('a provider account changes it without the old one', async () => {
-    const login = await app.inject({
+    const login = await server.app.inject({
       method: 'POST',
       url: '/api/user/login',
       headers: KEY,

@@ -1,7 +1,7 @@
 import type { RouteModule } from '../app';
 import { currentUser, requireUser } from '../auth';
 import { envelope, fail } from '../envelope';
-import type { UploadedFile } from '../uploads';
+import { isUploadedFile as isFile, PICTURE_TYPES } from '../uploads';
 import { validate } from '../validate';
 
 type UserRow = Record<string, unknown> & { id: number; email: string; password?: string };
@@ -10,13 +10,9 @@ const publicUser = ({ password: _password, ...user }: UserRow) => user;
 
 // Checked here, under the parser's own limit, so the refusal is a 422 with our message.
 const MAX_PICTURE = 5 * 1024 * 1024;
-const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'image/heic'];
 // A national number, or an international one, of digits with optional blanks.
 const PHONE = /^\+?[0-9][0-9 ]{5,18}$/;
 const MIN_PASSWORD = 6;
-
-const isFile = (value: unknown): value is UploadedFile =>
-  typeof value === 'object' && value !== null && 'path' in value && 'mimetype' in value;
 
 // The signed-in user's own record: details, picture and password.
 const routes: RouteModule = (app, { db, uploads }) => {

@@ -241,6 +241,8 @@ const fr = {
   CodeNotReceived: "Vous n'avez pas reçu le code?",
   ResendCode: 'Renvoyer le code',
   ComingSoon: 'Coming soon',
+  // Catalogue parts
+  Add: 'Ajouter',
   // catalogue home
   CartCount: 'Panier : {{count}}',
   ScanQrCode: 'Scanner un code QR',

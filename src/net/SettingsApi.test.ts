@@ -5,16 +5,9 @@ import { ServiceApi } from '@/screens/services/ServiceApi';
 
 import { ApiFailure, httpClient } from './ApiClient';
 import { SettingsApi } from './SettingsApi';
-import { startServer, type TestServer } from '@/test-utils/testServer';
+import { startServer, serveClientFromTestServer } from '@/test-utils/testServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startServer();
-  httpClient.defaults.baseURL = server.base;
-});
-afterAll(() => server.close());
-beforeEach(() => (server.seen.length = 0));
+const backEnd = serveClientFromTestServer();
 
 const operations: [string, () => Promise<unknown>, string][] = [
   ['globalSettings', SettingsApi.globalSettings, '/api/public/global/settings'],
@@ -36,7 +29,7 @@ const operations: [string, () => Promise<unknown>, string][] = [
 describe('reference-data operations', () => {
   it.each(operations)('%s sends one GET to its path', async (_name, call, url) => {
     await call();
-    expect(server.seen).toEqual([expect.objectContaining({ method: 'GET', url })]);
+    expect(backEnd.server.seen).toEqual([expect.objectContaining({ method: 'GET', url })]);
   });
 
   it('all resolve with the failure object while the back end is unreachable', async () => {
@@ -48,7 +41,7 @@ describe('reference-data operations', () => {
         expect([name, await call()]).toEqual([name, expect.any(ApiFailure)]);
       }
     } finally {
-      httpClient.defaults.baseURL = server.base;
+      httpClient.defaults.baseURL = backEnd.server.base;
     }
   });
 });

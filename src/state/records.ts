@@ -4,18 +4,18 @@ import type { Company, Currency, GlobalSettings, ShippingCharge, User, UserRole 
 
 type Fields = Record<string, unknown>;
 
-const isFields = (value: unknown): value is Fields =>
+export const isFields = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isId = (value: unknown) => typeof value === 'number' || typeof value === 'string';
 /** A number, or a numeric text as the back end sometimes sends. */
-const isAmount = (value: unknown) =>
+export const isAmount = (value: unknown) =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
-const absent = (value: unknown) => value === undefined || value === null;
-const isOptionalText = (value: unknown) => absent(value) || typeof value === 'string';
+export const absent = (value: unknown) => value === undefined || value === null;
+export const isOptionalText = (value: unknown) => absent(value) || typeof value === 'string';
 
-function textsOptional(record: Fields, names: readonly string[]): boolean {
+export function textsOptional(record: Fields, names: readonly string[]): boolean {
   return names.every((name) => isOptionalText(record[name]));
 }
 

@@ -2,6 +2,8 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { httpClient } from '@/net/ApiClient';
+
 export type Seen = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
 
 export type Handler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -45,4 +47,21 @@ export function startServer(handler?: Handler): Promise<TestServer> {
       });
     });
   });
+}
+
+/**
+ * Points the app's client at a test server for the tests of one file; each test starts with
+ * no request seen. Read the server through the returned object once the tests run.
+ */
+export function serveClientFromTestServer(): { server: TestServer } {
+  const holder = {} as { server: TestServer };
+  beforeAll(async () => {
+    holder.server = await startServer();
+    httpClient.defaults.baseURL = holder.server.base;
+  });
+  afterAll(() => holder.server.close());
+  beforeEach(() => {
+    holder.server.seen.length = 0;
+  });
+  return holder;
 }

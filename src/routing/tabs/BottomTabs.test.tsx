@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { addToCart } from '@/state/CartStore';
+import { addToCartEdit } from '@/state/CartStore';
 import { globalStore, type GlobalFields } from '@/state/GlobalContext';
 import { appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
 
@@ -65,7 +65,12 @@ it('keeps the home on passing flags and starts it afresh on the changes that cal
   set({ mode: true });
   expect(homeMounts).toHaveBeenCalledTimes(4);
   act(() => {
-    cart.dispatch(addToCart({ id: 1, quantity: 2 }));
+    cart.dispatch(
+      addToCartEdit({
+        item: { id: 1, slug: 'riz', name: 'Riz', price: 30, compare_price: 29 },
+        inputs: { quantity: 2 },
+      }),
+    );
   });
   expect(homeMounts).toHaveBeenCalledTimes(5);
 });

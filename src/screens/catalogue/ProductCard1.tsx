@@ -1,0 +1,125 @@
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { displayRating, limitStr } from '@/data/helpers';
+import Images from '@/data/Images';
+import { addToCart } from '@/state/CartStore';
+import { useTheme } from '@/state/theme';
+import { font } from '@/ui/fonts';
+import ProgressiveImage from '@/ui/ProgressiveImage';
+import Ratings from '@/ui/Ratings';
+
+import { DiscountBadge } from './DiscountBadge';
+import { productPicture } from './pictures';
+import { useOpenProduct } from './productNavigation';
+import { ProductPrice } from './ProductPrice';
+import type { Product } from './types';
+
+/** Goods of the marketplace go in the cart; real-estate and car offers do not. */
+export function takesCart(product: Product): boolean {
+  const type = product.category?.type;
+  return type === 'market' || type === 'product';
+}
+
+/** Width of the upright card two a row: (W − 30) / 2. */
+export const cardWidth = (windowWidth: number) => (windowWidth - 30) / 2;
+
+export interface ProductCard1Props {
+  item: Product;
+  /** Runs instead of opening the detail; it receives the card's product. */
+  onPress?: (item: Product) => void;
+  /** Only `width` is read: the card's and its picture's. */
+  style?: { width?: number };
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The upright product tile of the grid and the strips. */
+export const ProductCard1 = memo(function ProductCard1({
+  item,
+  onPress,
+  style,
+  containerStyle,
+}: ProductCard1Props) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const { width: W } = useWindowDimensions();
+  const dispatch = useDispatch();
+  const open = useOpenProduct();
+  const width = style?.width ?? cardWidth(W);
+  const press = useCallback(() => (onPress ?? open)(item), [onPress, open, item]);
+  // The cart's own line type stands in until the cart takes products as they are.
+  const add = useCallback(
+    () => dispatch(addToCart(item)),
+    [dispatch, item],
+  );
+  const text = { color: theme.txtblack };
+
+  return (
+    <View style={[styles.frame, { width, backgroundColor: theme.touchable }, containerStyle]}>
+      <Pressable
+        role="button"
+        onPress={press}
+        style={({ pressed }) => pressed && styles.pressed}
+        testID="product-card"
+      >
+        <ProgressiveImage
+          source={{ uri: productPicture(item.image) }}
+          style={[styles.picture, { width, height: W / 2.5 }]}
+          resizeMode="cover"
+        />
+        <View style={styles.body}>
+          <Ratings star={displayRating(item.review)} size={8} />
+          <Text numberOfLines={1} style={[styles.name, text]}>
+            {limitStr(item.name, 20)}
+          </Text>
+          <Text numberOfLines={3} style={[styles.description, text]}>
+            {limitStr(item.description, 50)}
+          </Text>
+          <View style={styles.priceRow}>
+            <View style={styles.price}>
+              <ProductPrice item={item} style={styles.priceText} />
+            </View>
+          </View>
+        </View>
+      </Pressable>
+      <DiscountBadge item={item} size={12} />
+      {takesCart(item) ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={t('AddToCart')}
+          onPress={add}
+          hitSlop={8}
+          style={[styles.cart, { borderColor: theme.inputBorder }]}
+        >
+          <Image source={Images.bag} style={[styles.bag, { tintColor: theme.primary }]} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 5, marginRight: 10 },
+  pressed: { opacity: 0.9 },
+  picture: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  body: { padding: 10 },
+  name: { ...font('BeVietnamPro-SemiBold'), fontSize: 12, lineHeight: 16, height: 16, marginTop: 4 },
+  // Three lines kept whatever the text, so every card of a grid has the same height.
+  description: { ...font('BeVietnamPro-Regular'), fontSize: 10, lineHeight: 13, height: 39 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 27 },
+  price: { width: '60%' },
+  priceText: { fontSize: 8 },
+  cart: { position: 'absolute', right: 10, bottom: 10, padding: 5, borderRadius: 2, borderWidth: 0.5 },
+  bag: { width: 15, height: 15 },
+});
