@@ -53,7 +53,7 @@ it('measures card redraws of the marketplace home', async () => {
   print('home-cards-drawn-of-100', mockCardRenders.size, 'cards');
   print(
     'home-card-rerenders-on-cart-change',
-    await cardRendersDuring(() => cart.dispatch(addToCart({ ...products[0], quantity: 1 }))),
+    await cardRendersDuring(() => cart.dispatch(addToCart(products[0]))),
     'renders',
   );
   const { setIsLoading, toggleTabFilter, toggleSheet } = globalStore.getState();
@@ -92,7 +92,7 @@ it('measures what a cart change costs the home inside the marketplace tab bar', 
   const before = grids();
   print(
     'tabbar-home-card-renders-on-cart-change',
-    await cardRendersDuring(() => cart.dispatch(addToCart({ ...products[0], quantity: 1 }))),
+    await cardRendersDuring(() => cart.dispatch(addToCart(products[0]))),
     'renders',
   );
   print('tabbar-home-grid-requests-on-cart-change', grids() - before, 'requests');

@@ -110,9 +110,9 @@ it('greets the user and shows a badge that follows the cart', async () => {
   expect(screen.getByText('Bonjour, Amani')).toBeTruthy();
   expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
   act(() => {
-    cart.dispatch(addToCart({ ...product(1), quantity: 1 }));
-    cart.dispatch(addToCart({ ...product(2), quantity: 1 }));
-    cart.dispatch(addToCart({ ...product(1), quantity: 1 }));
+    cart.dispatch(addToCart(product(1)));
+    cart.dispatch(addToCart(product(2)));
+    cart.dispatch(addToCart(product(1)));
   });
   expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
   expect(screen.getByRole('button', { name: 'Panier : 3' })).toBeTruthy();

@@ -2,7 +2,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import Images from '@/data/Images';
 import { cityOptions, useRegions } from '@/data/Regions';
@@ -16,10 +16,9 @@ import SearchInput from '@/ui/SearchInput';
 import { CategorySectionImmo } from './CategoryTiles';
 import { checkedList } from './checkedList';
 import CityCard from './CityCard';
-import HomeGrid from './HomeGrid';
 import { Greeting, HomeTopBar } from './HomeHeader';
 import { ProductApi } from './ProductApi';
-import { BestSeller } from './ProductGrids';
+import { AllProducts, BestSeller, type ProductListProps } from './ProductGrids';
 import { discountProduct, isCategory, isProduct } from './records';
 import type { DiscountRow } from './types';
 import { useHomeProducts } from './useHomeProducts';
@@ -102,6 +101,16 @@ export default function Home2() {
   const forceUpdate = useGlobal((g) => g.forceUpdate);
   const sections = useSections();
   const { products, loading } = useHomeProducts();
+  const scroller = useMemo<ProductListProps['scroller']>(
+    () => ({
+      testID: 'home-grid',
+      showsVerticalScrollIndicator: false,
+      contentContainerStyle: styles.gridEnd,
+      // The pull only raises the reload counter; the indicator does not wait for the loads.
+      refreshControl: <RefreshControl refreshing={false} onRefresh={forceUpdate} />,
+    }),
+    [forceUpdate],
+  );
 
   return (
     <LayOut background={palette.primary} color={palette.primary}>
@@ -118,7 +127,7 @@ export default function Home2() {
             onPressSearch={() => navigation.navigate('Search', { type: 'market' })}
             containerStyle={styles.search}
           />
-          <HomeGrid products={products} loading={loading} header={sections} onRefresh={forceUpdate} />
+          <AllProducts data={products} loading={loading} isSection header={sections} scroller={scroller} />
         </View>
       </View>
       <CitySheet />
@@ -128,6 +137,8 @@ export default function Home2() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Room for the tab bar.
+  gridEnd: { paddingBottom: 100 },
   map: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.1 },
   panel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   search: { marginTop: -20, marginHorizontal: 10 },
