@@ -6,6 +6,9 @@ import type { Locator, Page, Response } from 'playwright-core';
 import { FLASH_BANNER_NATIVE_DRIVER, checkScreen, seedStore, useStack } from './harness';
 
 const T = { timeout: 20000 };
+// The demo back end refuses the sub-categories of "null", which the categories screen asks for
+// when opened with none selected; the flow checks that this is the one refusal it sees.
+const REFUSED_CALL = /^console\.error: Failed to load resource: the server responded with a status of 404/;
 const SIGNED_OUT = { Country: 'CD', Language: JSON.stringify('fr') };
 
 type Named = { id: number; name: string; translations?: { locale: string; name: string }[] };
@@ -41,6 +44,10 @@ describe('the marketplace home', () => {
   flow(
     'greets, lists categories, discounts and products, fills the cart, follows the currency and leads to the categories',
     async (page, stack, context) => {
+      const refused: string[] = [];
+      page.on('response', (r) => {
+        if (r.status() >= 400) refused.push(new URL(r.url()).pathname);
+      });
       await seedStore(context, SIGNED_OUT);
       await page.goto(stack.url);
 
@@ -114,7 +121,8 @@ describe('the marketplace home', () => {
       const params = await routeParams(products2);
       assert.equal((params.category as Named | undefined)?.id, sub.id);
       await checkScreen(page);
+      assert.deepEqual(refused, ['/api/public/seller/sub-category/null']);
     },
-    { allow: [FLASH_BANNER_NATIVE_DRIVER] },
+    { allow: [FLASH_BANNER_NATIVE_DRIVER, REFUSED_CALL] },
   );
 });
