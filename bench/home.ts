@@ -11,17 +11,16 @@ declare global {
   }
 }
 
-function watchGrid() {
-  const marks: { tap?: number; grid?: number } = {};
-  window.__home = marks;
-  addEventListener('touchstart', () => (marks.tap ??= performance.now()), { capture: true });
-  // The grid's title row is drawn with its first cards, once the 100 products are in.
-  const gridTitle = () =>
-    [...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent === 'Nos produits');
+// Plain text: the runner's compiler would name the inner functions with a helper the page lacks.
+// The grid's title row is drawn with its first cards, once the 100 products are in.
+const WATCH_GRID = `(() => {
+  const marks = (window.__home = {});
   new MutationObserver(() => {
-    if (marks.tap && !marks.grid && gridTitle()) marks.grid = performance.now();
+    if (!marks.tap || marks.grid) return;
+    for (const h of document.querySelectorAll('[role="heading"]'))
+      if (h.textContent === 'Nos produits') marks.grid = performance.now();
   }).observe(document, { childList: true, subtree: true });
-}
+})();`;
 
 export async function homeFigures(runs = 5): Promise<Figure[]> {
   const stack = await startStack();
@@ -35,11 +34,16 @@ export async function homeFigures(runs = 5): Promise<Figure[]> {
         hasTouch: true,
       });
       await seedStore(context, demoSession());
-      await context.addInitScript(watchGrid);
+      await context.addInitScript({ content: WATCH_GRID });
       const page = await context.newPage();
       await page.goto(stack.url);
       await page.getByTestId('hub-panel').waitFor({ timeout: 20000 });
-      await page.getByText('Tovira Marketplace', { exact: true }).tap();
+      const tile = page.getByText('Tovira Marketplace', { exact: true });
+      await tile.waitFor();
+      await page.evaluate(() => {
+        window.__home!.tap = performance.now();
+      });
+      await tile.tap();
       await page.getByRole('heading', { name: 'Nos produits' }).waitFor({ timeout: 20000 });
       const marks = await page.evaluate(() => window.__home ?? {});
       times.push(Math.round((marks.grid ?? NaN) - (marks.tap ?? NaN)));

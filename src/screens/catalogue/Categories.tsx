@@ -92,7 +92,7 @@ export default function Categories() {
                   <CategoryCard1
                     key={item.id}
                     item={item}
-                    selected={selected ?? undefined}
+                    selected={selected}
                     onPress={() => setSelected(item.id)}
                   />
                 ))

@@ -19,12 +19,11 @@ import CityCard from './CityCard';
 import { Greeting, HomeTopBar } from './HomeHeader';
 import { ProductApi } from './ProductApi';
 import { AllProducts, BestSeller, type ProductListProps } from './ProductGrids';
-import { discountProduct, isCategory, isProduct } from './records';
+import { discountProduct, isCategory } from './records';
 import type { DiscountRow } from './types';
 import { useHomeProducts } from './useHomeProducts';
 
-const isDiscountRow = (row: unknown): row is DiscountRow =>
-  typeof row === 'object' && row !== null && isProduct(discountProduct(row as DiscountRow));
+const isDiscountRow = (row: unknown): row is DiscountRow => discountProduct(row) !== null;
 
 /** The categories and the discount strip, above the grid. */
 function useSections() {
