@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { demoSession, seedStore, startStack } from '../e2e/harness';
 import { emptyExpoStartSize } from './emptyExpo';
 import { lighthouseScores } from './lighthouse';
-import { webBundleSize, webStartSize } from './webBundle';
+import { homeFigures } from './home';
+import { chunkHolding, webBundleSize, webStartSize } from './webBundle';
 
 type Figure = [name: string, value: number, unit: string];
 
@@ -126,6 +127,10 @@ async function main() {
   print(['web-js-start-brotli', startBrotli, 'bytes']);
   print(['empty-expo-start-gzip', empty, 'bytes']);
   print(['web-js-start-to-empty-expo', Math.round((start / empty) * 100) / 100, 'ratio']);
+  // The catalogue is a chunk of its own, fetched on its first screen.
+  const catalogue = chunkHolding('screen-Home2');
+  print(['web-catalogue-chunk-gzip', catalogue.gzip, 'bytes']);
+  print(['web-start-holds-catalogue', catalogue.inStart ? 1 : 0, 'boolean']);
   const lighthouse = await lighthouseScores();
   print(['lighthouse-performance', lighthouse.performance, 'score']);
   print(['lighthouse-accessibility', lighthouse.accessibility, 'score']);
@@ -134,6 +139,7 @@ async function main() {
   print(['lighthouse-total-blocking-time', lighthouse.tbt, 'ms']);
   (await browserFigures()).forEach(print);
   (await startupFigures()).forEach(print);
+  (await homeFigures()).forEach(print);
   jestFigures();
 }
 

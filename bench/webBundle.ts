@@ -32,10 +32,21 @@ export function webBundleSize(dist = DIST) {
   return sizes(jsFiles(join(dist, '_expo')));
 }
 
-/** Raw, gzip and brotli size of the JavaScript that the page loads before the first screen: its script tags. */
-export function webStartSize(dist = DIST) {
+function startScripts(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => join(dist, m[1]));
   if (scripts.length === 0) throw new Error('The web export loads no script.');
-  return sizes(scripts);
+  return scripts;
+}
+
+/** Raw, gzip and brotli size of the JavaScript that the page loads before the first screen: its script tags. */
+export function webStartSize(dist = DIST) {
+  return sizes(startScripts(dist));
+}
+
+/** The sizes of the one script of the export that holds `text`, and whether the page loads it at start. */
+export function chunkHolding(text: string, dist = DIST) {
+  const holding = jsFiles(join(dist, '_expo')).filter((file) => readFileSync(file, 'utf8').includes(text));
+  if (holding.length !== 1) throw new Error(`${holding.length} scripts of the export hold "${text}".`);
+  return { ...sizes(holding), inStart: startScripts(dist).includes(holding[0]) };
 }

@@ -55,7 +55,7 @@ describe('the bottom controls', () => {
         await back(page, 'AccountSeller');
         await expectBarOnScreen(page);
         await page.getByTestId('screen-Profile').getByRole('button', { name: 'Retour' }).tap();
-        await back(page, 'Home2');
+        await page.getByTestId('screen-Home2').getByRole('button', { name: 'Retour' }).tap();
         await page.getByTestId('hub-panel').waitFor(T);
         await expectInViewport(chat, 'the chat button');
 

@@ -259,6 +259,9 @@ const en = {
   QuantityWhole: 'A whole number from 1 up',
   DetailUnavailable: 'This product could not be loaded',
   Rating: 'Rating',
+  // catalogue home
+  CartCount: 'Cart: {{count}}',
+  ScanQrCode: 'Scan a QR code',
 } as const;
 
 export default en;

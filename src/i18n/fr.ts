@@ -262,6 +262,9 @@ const fr = {
   QuantityWhole: 'Un nombre entier à partir de 1',
   DetailUnavailable: "Ce produit n'a pas pu être chargé",
   Rating: 'Note',
+  // catalogue home
+  CartCount: 'Panier : {{count}}',
+  ScanQrCode: 'Scanner un code QR',
 } as const;
 
 export default fr;

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   TextInput as NativeTextInput,
@@ -63,6 +64,7 @@ export default function SearchInput({
   style: _style,
   ...rest
 }: SearchInputProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [masked] = useState(!!isPassword);
@@ -95,6 +97,7 @@ export default function SearchInput({
           onPress={() => navigation.navigate('QrSearch')}
           hitSlop={8}
           role="button"
+          aria-label={t('ScanQrCode')}
           testID="search-scan"
           style={styles.scan}
         >

@@ -89,7 +89,8 @@ export const CategoryCard1 = memo(function CategoryCard1({
     <Pressable
       role="button"
       accessibilityLabel={label ?? item.name}
-      aria-selected={selected === item.id}
+      // A button takes no selected state: the tile that picks the shown list reads as pressed.
+      aria-pressed={selected == null ? undefined : selected === item.id}
       onPress={press}
       style={styles.card1}
     >

@@ -95,6 +95,11 @@ export interface ProductListProps {
    * other blocks here rather than the list inside a scroll view, which would draw every card.
    */
   header?: ReactElement | null;
+  /** For a page whose scroller the list is: its pull to refresh and the room at its end. */
+  scroller?: Pick<
+    FlashListProps<Product>,
+    'refreshControl' | 'contentContainerStyle' | 'showsVerticalScrollIndicator' | 'testID'
+  >;
 }
 
 const keyOf = (item: Product) => String(item.id);
@@ -145,6 +150,7 @@ function LongList({
   isSection,
   label,
   header,
+  scroller,
   title,
   link,
   ...layout
@@ -153,6 +159,7 @@ function LongList({
   const items = data ?? [];
   return (
     <FlashList
+      {...scroller}
       {...layout}
       data={loading ? [] : items}
       keyExtractor={keyOf}

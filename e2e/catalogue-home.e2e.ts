@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Locator, Page, Response } from 'playwright-core';
+
+import { FLASH_BANNER_NATIVE_DRIVER, checkScreen, seedStore, useStack } from './harness';
+
+const T = { timeout: 20000 };
+// The demo back end refuses the sub-categories of "null", which the categories screen asks for
+// when opened with none selected; the flow checks that this is the one refusal it sees.
+const REFUSED_CALL = /^console\.error: Failed to load resource: the server responded with a status of 404/;
+const SIGNED_OUT = { Country: 'CD', Language: JSON.stringify('fr') };
+
+type Named = { id: number; name: string; translations?: { locale: string; name: string }[] };
+
+const press = (target: Locator) => target.tap();
+const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
+const frenchName = (c: Named) => c.translations?.find((t) => t.locale === 'fr')?.name ?? c.name;
+
+/** The payload of the next reply whose path ends with `path`. */
+async function payloadOf<T>(reply: Promise<Response>): Promise<T> {
+  const body = (await (await reply).json()) as { data: T };
+  return body.data;
+}
+const replyTo = (page: Page, path: string | RegExp) =>
+  page.waitForResponse((r) =>
+    typeof path === 'string' ? new URL(r.url()).pathname.endsWith(path) : path.test(r.url()),
+  );
+
+/** The route parameters of the screen that holds `node`, read from React's record of the element. */
+async function routeParams(node: Locator): Promise<Record<string, unknown>> {
+  return node.evaluate((el) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { route?: { params?: object } } };
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
+    while (fiber && !fiber.memoizedProps?.route) fiber = fiber.return;
+    return (fiber?.memoizedProps?.route?.params ?? {}) as Record<string, unknown>;
+  });
+}
+
+describe('the marketplace home', () => {
+  const { flow } = useStack();
+
+  flow(
+    'greets, lists categories, discounts and products, fills the cart, follows the currency and leads to the categories',
+    async (page, stack, context) => {
+      const refused: string[] = [];
+      page.on('response', (r) => {
+        if (r.status() >= 400) refused.push(new URL(r.url()).pathname);
+      });
+      await seedStore(context, SIGNED_OUT);
+      await page.goto(stack.url);
+
+      await screenOf(page, 'Login').waitFor(T);
+      await screenOf(page, 'Login').getByLabel('Email', { exact: true }).fill('amani@example.com');
+      await screenOf(page, 'Login').getByLabel('Mot de passe', { exact: true }).fill('secret123');
+      await press(screenOf(page, 'Login').getByTestId('login-submit'));
+      await page.getByText('Bienvenu').waitFor(T);
+
+      const categoriesReply = replyTo(page, '/public/seller/category/market');
+      const productsReply = replyTo(page, /\/public\/products-all\/market\?page=1&per_page=100$/);
+      await press(page.getByText('Tovira Marketplace', { exact: true }));
+      const home = screenOf(page, 'Home2');
+      await home.getByText('Bonjour, Amani').waitFor(T);
+      const categories = await payloadOf<Named[]>(categoriesReply);
+      const products = await payloadOf<{ data: Named[] }>(productsReply);
+      assert.equal(products.data.length, 100);
+
+      await home.getByRole('heading', { name: 'Catégories' }).waitFor(T);
+      const first = categories[0];
+      await home.getByText(frenchName(first), { exact: true }).first().waitFor(T);
+      await home.getByText('Produits en promotion').waitFor(T);
+      await home.getByText('Nos produits').waitFor(T);
+      // Prices in the currency of the country, Congolese francs.
+      await home.getByText(/FC$/).first().waitFor(T);
+      assert.equal(await home.getByText(/\$$/).count(), 0);
+      assert.equal(await home.getByTestId('cart-badge').innerText(), '0');
+      await checkScreen(page);
+
+      // The bag of the first card of the grid: one item in the cart, one flash.
+      await press(home.getByRole('button', { name: 'Ajouter au panier' }).first());
+      await page.getByText('Produit ajouter au panier').waitFor(T);
+      await screenOf(page, 'Home2').getByTestId('cart-badge').filter({ hasText: '1' }).waitFor(T);
+      assert.equal(await page.getByText('Produit ajouter au panier').count(), 1);
+      await page.getByText('Produit ajouter au panier').waitFor({ state: 'detached', timeout: 8000 });
+
+      // Dollars chosen in the settings: the home's prices follow.
+      await press(screenOf(page, 'Home2').getByRole('button', { name: 'Réglages' }));
+      const settings = screenOf(page, 'Settings');
+      await press(settings.getByRole('button', { name: 'Devise' }));
+      await page.getByRole('radio', { name: 'USD' }).waitFor(T);
+      await press(page.getByRole('radio', { name: 'USD' }));
+      await press(page.getByRole('button', { name: 'Retour' }).last());
+      await press(settings.getByRole('button', { name: 'Retour' }));
+      await screenOf(page, 'Home2').getByText(/\$$/).first().waitFor(T);
+      assert.equal(await screenOf(page, 'Home2').getByText(/FC$/).count(), 0);
+      await checkScreen(page);
+
+      // "More" opens every market category with none selected.
+      const nullReply = replyTo(page, '/public/seller/sub-category/null');
+      await press(screenOf(page, 'Home2').getByRole('button', { name: 'Voir plus' }).first());
+      const browser = screenOf(page, 'Categories');
+      await browser.getByRole('heading', { name: 'Catégories' }).waitFor(T);
+      await nullReply;
+      await checkScreen(page);
+      await press(browser.getByRole('button', { name: 'Retour' }));
+
+      // A tile opens the categories with it selected and its sub-categories in the grid.
+      const subsReply = replyTo(page, `/public/seller/sub-category/${first.id}`);
+      await press(screenOf(page, 'Home2').getByText(frenchName(first), { exact: true }).first());
+      const subs = await payloadOf<Named[]>(subsReply);
+      assert.ok(subs.length > 0, 'the first market category has sub-categories');
+      const sub = subs[0];
+      const tile = screenOf(page, 'Categories').getByText(sub.name, { exact: true });
+      await tile.waitFor(T);
+      await checkScreen(page);
+
+      await press(tile);
+      const products2 = screenOf(page, 'CategoryProduct');
+      await products2.waitFor(T);
+      const params = await routeParams(products2);
+      assert.equal((params.category as Named | undefined)?.id, sub.id);
+      await checkScreen(page);
+      assert.deepEqual(refused, ['/api/public/seller/sub-category/null']);
+    },
+    { allow: [FLASH_BANNER_NATIVE_DRIVER, REFUSED_CALL] },
+  );
+});

@@ -1,0 +1,119 @@
+// The top of the marketplace home: back, cart with its count, settings, then the greeting.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import Images from '@/data/Images';
+import { Icons } from '@/platform/icons';
+import { statusBarOffset } from '@/platform/statusBar';
+import { cartTotalSelector } from '@/state/CartStore';
+import { useGlobal } from '@/state/GlobalContext';
+import { useTheme } from '@/state/theme';
+import { font } from '@/ui/fonts';
+import ProgressiveImage from '@/ui/ProgressiveImage';
+
+type Nav = NavigationProp<ParamListBase>;
+
+/** The cart button: the only part of the home that follows the cart. */
+function CartButton({ navigation }: { navigation: Nav }) {
+  const { t } = useTranslation();
+  const palette = useTheme();
+  const count = useSelector(cartTotalSelector);
+  return (
+    <Pressable
+      role="button"
+      aria-label={t('CartCount', { count })}
+      hitSlop={10}
+      onPress={() => navigation.navigate('Cart')}
+      style={styles.cart}
+    >
+      <Image source={Images.cart} style={[styles.cartIcon, { tintColor: palette.white }]} />
+      <View style={[styles.badge, { backgroundColor: palette.secondary }]}>
+        <Text testID="cart-badge" style={[styles.badgeText, { color: palette.white }]}>
+          {count}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function HomeTopBar() {
+  const { t } = useTranslation();
+  const palette = useTheme();
+  const navigation = useNavigation<Nav>();
+  return (
+    <View style={[styles.top, { marginTop: statusBarOffset() }]}>
+      <Pressable role="button" aria-label={t('GoBack')} hitSlop={10} onPress={() => navigation.goBack()}>
+        <Icons.Feather name="arrow-left" size={25} color={palette.white} />
+      </Pressable>
+      <View style={styles.actions}>
+        <CartButton navigation={navigation} />
+        <Pressable
+          role="button"
+          aria-label={t('Settings')}
+          hitSlop={10}
+          onPress={() => navigation.navigate('Settings')}
+        >
+          <Icons.Feather name="settings" size={22} color={palette.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function Greeting() {
+  const { t } = useTranslation();
+  const palette = useTheme();
+  const navigation = useNavigation<Nav>();
+  const { width } = useWindowDimensions();
+  const image = useGlobal((g) => g.userInfo?.image);
+  const name = useGlobal((g) => g.userInfo?.first_name);
+  return (
+    <View style={[styles.greeting, { width: (width * 2) / 3 }]}>
+      <Pressable
+        role="button"
+        aria-label={t('Profile')}
+        onPress={() => navigation.navigate('Profile')}
+        style={[styles.avatar, { backgroundColor: palette.white }]}
+      >
+        {image ? (
+          <ProgressiveImage source={image} style={styles.picture} accessibilityIgnoresInvertColors />
+        ) : null}
+      </Pressable>
+      <Text role="heading" style={[styles.hello, { color: palette.white }]}>
+        {`${t('Hello')}, ${name ?? ''}`}
+      </Text>
+      <Text style={[styles.desc, { color: palette.white }]}>{t('MarketDesc')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingTop: 10,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 20 },
+  cart: { padding: 4 },
+  cartIcon: { width: 18, height: 18 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    width: 17,
+    height: 17,
+    borderRadius: 8.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 9, ...font('Urbanist-Bold') },
+  greeting: { marginVertical: 20, marginHorizontal: 10 },
+  avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
+  picture: { width: 60, height: 60, borderRadius: 30 },
+  hello: { marginTop: 20, ...font('Urbanist-Medium'), fontSize: 14 },
+  desc: { ...font('Urbanist-Bold'), fontSize: 20 },
+});
