@@ -1,7 +1,7 @@
 // Replies checked where they arrive: a body that lacks what its caller needs is a failure there.
 import { i18n } from '@/i18n';
 
-import { ApiFailure, isFailure, type ApiResult } from './ApiClient';
+import { ApiFailure, isFailure, type ApiResult, type Page } from './ApiClient';
 import type { Loader } from './useAsync';
 
 /** The reply's body when it holds what an action needs; otherwise a failure to report. */
@@ -20,4 +20,37 @@ export function checkedLoader<T>(
   const holdsPayload = (body: unknown): body is { data: T; message: string } =>
     !!body && typeof body === 'object' && holds((body as { data?: unknown }).data);
   return () => load().then((reply) => ({ data: bodyOf(reply, holdsPayload) }));
+}
+
+// A record a screen cannot draw is left out of a list; a payload of the wrong shape is a failure.
+type Check<T> = (value: unknown) => value is T;
+
+const withPayload = <T>(result: ApiResult<unknown>, payload: T | undefined): ApiResult<T> => {
+  if (isFailure(result)) return result as ApiResult<T>;
+  if (payload === undefined) return new ApiFailure(i18n.t('IncompleteReply')) as ApiResult<T>;
+  return { ...result, data: { ...result.data, data: payload } } as ApiResult<T>;
+};
+
+const kept = <T>(list: unknown, check: Check<T>): T[] | undefined =>
+  Array.isArray(list) ? list.filter(check) : undefined;
+
+const payloadOf = (result: ApiResult<unknown>): unknown =>
+  isFailure(result) ? undefined : result.data?.data;
+
+/** A reply whose payload is a list: the records that pass `check`. */
+export function listReply<T>(result: ApiResult<unknown>, check: Check<T>): ApiResult<T[]> {
+  return withPayload(result, kept(payloadOf(result), check));
+}
+
+/** A reply whose payload is a page: its items that pass `check`. */
+export function pageReply<T>(result: ApiResult<unknown>, check: Check<T>): ApiResult<Page<T>> {
+  const page = payloadOf(result);
+  const items =
+    typeof page === 'object' && page !== null ? kept((page as { data?: unknown }).data, check) : undefined;
+  return withPayload(result, items && { data: items });
+}
+
+/** The records of `payload` that pass `check`; nothing when the payload is not a list. */
+export function checkedList<T>(payload: unknown, check: (value: unknown) => value is T): T[] {
+  return Array.isArray(payload) ? payload.filter(check) : [];
 }

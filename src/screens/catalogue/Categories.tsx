@@ -29,7 +29,7 @@ import { font } from '@/ui/fonts';
 import LayOut from '@/ui/LayOut';
 
 import { CategoryCard1, CategorySection2 } from './CategoryTiles';
-import { checkedList } from './checkedList';
+import { checkedList } from '@/net/checkedReply';
 import { ProductApi } from './ProductApi';
 import { isCategory } from './records';
 import type { Category } from './types';

@@ -22,7 +22,7 @@ import { useTheme } from '@/state/theme';
 import { LayOut } from '@/ui';
 import { font } from '@/ui/fonts';
 
-import { listReply, pageReply } from './checkedReply';
+import { listReply, pageReply } from '@/net/checkedReply';
 import FilterSheet, { PRICE_BOUNDS } from './FilterSheet';
 import { categoryPicture } from './pictures';
 import { ProductApi } from './ProductApi';

@@ -3,17 +3,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { cityOptions, useRegions } from '@/data/Regions';
 import { useAsync } from '@/net/useAsync';
 import { Icons } from '@/platform/icons';
 import { Lottie } from '@/platform/Lottie';
@@ -21,13 +12,13 @@ import { useNativeDriver } from '@/platform/nativeDriver';
 import { statusBarOffset } from '@/platform/statusBar';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
-import { BottomSheet, LayOut } from '@/ui';
+import { LayOut } from '@/ui';
 import { busyAnimation } from '@/ui/busyAnimation';
 
 import Caroussel, { HomeSearchBar } from './Caroussel';
 import { CategorySection } from './CategoryTiles';
-import { listReply } from './checkedReply';
-import CityCard from './CityCard';
+import { listReply } from '@/net/checkedReply';
+import CitySheet from './CitySheet';
 import { ProductApi } from './ProductApi';
 import { AllProducts, BestSeller } from './ProductGrids';
 import { discountProduct, isCategory, isProduct } from './records';
@@ -40,38 +31,6 @@ const isDiscountRow = (row: unknown): row is DiscountRow =>
   typeof row === 'object' && row !== null && isProduct(discountProduct(row as DiscountRow));
 
 const listOf = <T,>(data: T[] | never[]): T[] => data;
-
-function CitySheet() {
-  const palette = useTheme();
-  const show = useGlobal((g) => g.showLocationTab);
-  const toggle = useGlobal((g) => g.toggleLocationTab);
-  const country = useGlobal((g) => g.country);
-  const selectedCity = useGlobal((g) => g.selectedCity);
-  const handleChangeCity = useGlobal((g) => g.handleChangeCity);
-  const regions = useRegions();
-  const choices = useMemo(() => (regions ? cityOptions(regions, country) : []), [regions, country]);
-  return (
-    <BottomSheet
-      show={show}
-      onDismiss={toggle}
-      allowBgDismiss
-      height={0.4}
-      color={palette.background}
-      style={styles.sheet}
-    >
-      <ScrollView role="radiogroup" contentContainerStyle={styles.cities}>
-        {choices.map((choice) => (
-          <CityCard
-            key={choice.key}
-            item={choice}
-            selected={selectedCity}
-            onPress={() => handleChangeCity(choice)}
-          />
-        ))}
-      </ScrollView>
-    </BottomSheet>
-  );
-}
 
 export default function Home() {
   const { t } = useTranslation();
@@ -189,6 +148,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  cities: { paddingHorizontal: 10, paddingBottom: 100 },
 });

@@ -2,20 +2,18 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import Images from '@/data/Images';
-import { cityOptions, useRegions } from '@/data/Regions';
 import { useAsync } from '@/net/useAsync';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
-import BottomSheet from '@/ui/BottomSheet';
 import LayOut from '@/ui/LayOut';
 import SearchInput from '@/ui/SearchInput';
 
 import { CategorySectionImmo } from './CategoryTiles';
-import { checkedList } from './checkedList';
-import CityCard from './CityCard';
+import { checkedList } from '@/net/checkedReply';
+import CitySheet from './CitySheet';
 import { Greeting, HomeTopBar } from './HomeHeader';
 import { ProductApi } from './ProductApi';
 import { AllProducts, BestSeller, type ProductListProps } from './ProductGrids';
@@ -53,43 +51,6 @@ function useSections() {
       </>
     ),
     [t, palette.background, topCategories, categories.loading, discountRows, discounts.loading],
-  );
-}
-
-function CitySheet() {
-  const palette = useTheme();
-  const show = useGlobal((g) => g.showLocationTab);
-  const toggle = useGlobal((g) => g.toggleLocationTab);
-  const country = useGlobal((g) => g.country);
-  const selectedCity = useGlobal((g) => g.selectedCity);
-  const handleChangeCity = useGlobal((g) => g.handleChangeCity);
-  const regions = useRegions();
-  const choices = useMemo(() => (regions ? cityOptions(regions, country) : []), [regions, country]);
-  return (
-    <BottomSheet
-      show={show}
-      onDismiss={toggle}
-      allowBgDismiss
-      height={0.4}
-      color={palette.background}
-      style={styles.sheet}
-    >
-      <ScrollView
-        testID="city-sheet"
-        role="radiogroup"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.cities}
-      >
-        {choices.map((choice) => (
-          <CityCard
-            key={choice.key}
-            item={choice}
-            selected={selectedCity}
-            onPress={() => handleChangeCity(choice)}
-          />
-        ))}
-      </ScrollView>
-    </BottomSheet>
   );
 }
 
@@ -142,6 +103,4 @@ const styles = StyleSheet.create({
   panel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   search: { marginTop: -20, marginHorizontal: 10 },
   categories: { paddingHorizontal: 10 },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  cities: { paddingHorizontal: 10, paddingBottom: 100 },
 });

@@ -6,7 +6,7 @@ import { isFailure } from '@/net/ApiClient';
 import { useGlobal } from '@/state/GlobalContext';
 
 import { ProductApi } from './ProductApi';
-import { pageReply } from './checkedReply';
+import { pageReply } from '@/net/checkedReply';
 import { isProduct } from './records';
 import type { Product } from './types';
 

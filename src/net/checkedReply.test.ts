@@ -1,6 +1,6 @@
 import { ApiFailure, isFailure, type ApiResult } from '@/net/ApiClient';
 
-import { listReply, pageReply } from './checkedReply';
+import { listReply, pageReply } from '@/net/checkedReply';
 
 const isEven = (value: unknown): value is number => typeof value === 'number' && value % 2 === 0;
 const reply = (data: unknown) =>
