@@ -55,15 +55,11 @@ async function categoryWithBrands(stack: Stack) {
   const categories = await api<CategoryRecord[]>(stack, '/public/seller/category/market');
   for (const category of categories) {
     const page = await api<{ data: Named[] }>(stack, `/public/products/market/by?id=${category.id}`);
-    const brands = new Map(page.data.filter((p) => p.brands).map((p) => [p.brands!.id, p.brands!]));
-    if (brands.size > 1 && page.data.length > 1) {
-      const brand = [...brands.values()][0];
-      return {
-        category,
-        products: page.data,
-        brand,
-        ofBrand: page.data.filter((p) => p.brands?.id === brand.id),
-      };
+    // A brand the list's first product does not carry, so filtering by it takes that card away.
+    const first = page.data[0];
+    const brand = page.data.map((p) => p.brands).find((b) => b && b.id !== first?.brands?.id);
+    if (first && brand) {
+      return { category, first, brand, ofBrand: page.data.filter((p) => p.brands?.id === brand.id) };
     }
   }
   throw new Error('no market category with products of two brands');
@@ -126,21 +122,15 @@ describe('catalogue browsing', () => {
   flow(
     'category: a brand narrows the list, clearing the filter restores it',
     async (page, stack, context) => {
-      const { category, products, brand, ofBrand } = await categoryWithBrands(stack);
+      const { category, first, brand, ofBrand } = await categoryWithBrands(stack);
       await seedStore(context, demoSession());
       await openHub(page, stack);
       await openRoute(page.getByTestId('hub-panel'), 'CategoryProduct', { category });
       const screen = screenOf(page, 'CategoryProduct');
       await screen.waitFor(T);
-      const cards = page.getByTestId('product-card');
-      const count = async (n: number) => {
-        await page.waitForFunction(
-          (want) => document.querySelectorAll('[data-testid="product-card"]').length === want,
-          n,
-          T,
-        );
-      };
-      await count(products.length);
+      // The grid draws only the cards near the screen, so the flow looks at the top of the list.
+      const card = (p: Named) => screen.getByText(p.name.slice(0, 15), { exact: false }).first();
+      await card(first).waitFor(T);
       await checkScreen(page);
 
       await screen.getByRole('button', { name: 'Filtrer' }).tap();
@@ -150,14 +140,14 @@ describe('catalogue browsing', () => {
       await sheet.getByRole('checkbox', { name: brand.name }).tap();
       await sheet.getByRole('button', { name: 'Appliquer le filtre' }).tap();
       await sheet.waitFor({ state: 'detached', ...T });
-      await count(ofBrand.length);
-      assert.ok((await cards.count()) < products.length, 'fewer cards');
+      await card(ofBrand[0]!).waitFor(T);
+      await card(first).waitFor({ state: 'detached', ...T });
       await checkScreen(page);
 
       await screen.getByRole('button', { name: 'Filtrer' }).tap();
       await sheet.getByRole('button', { name: 'Effacer le filtre' }).tap();
       await sheet.waitFor({ state: 'detached', ...T });
-      await count(products.length);
+      await card(first).waitFor(T);
       await checkScreen(page);
     },
   );

@@ -6,9 +6,6 @@ import type { Locator, Page, Response } from 'playwright-core';
 import { FLASH_BANNER_NATIVE_DRIVER, checkScreen, seedStore, useStack } from './harness';
 
 const T = { timeout: 20000 };
-// The demo back end refuses the sub-categories of "null", which the categories screen asks for
-// when opened with none selected; the flow checks that this is the one refusal it sees.
-const REFUSED_CALL = /^console\.error: Failed to load resource: the server responded with a status of 404/;
 const SIGNED_OUT = { Country: 'CD', Language: JSON.stringify('fr') };
 
 type Named = { id: number; name: string; translations?: { locale: string; name: string }[] };
@@ -26,17 +23,6 @@ const replyTo = (page: Page, path: string | RegExp) =>
   page.waitForResponse((r) =>
     typeof path === 'string' ? new URL(r.url()).pathname.endsWith(path) : path.test(r.url()),
   );
-
-/** The route parameters of the screen that holds `node`, read from React's record of the element. */
-async function routeParams(node: Locator): Promise<Record<string, unknown>> {
-  return node.evaluate((el) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { route?: { params?: object } } };
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
-    while (fiber && !fiber.memoizedProps?.route) fiber = fiber.return;
-    return (fiber?.memoizedProps?.route?.params ?? {}) as Record<string, unknown>;
-  });
-}
 
 describe('the marketplace home', () => {
   const { flow } = useStack();
@@ -115,14 +101,16 @@ describe('the marketplace home', () => {
       await tile.waitFor(T);
       await checkScreen(page);
 
+      // The sub-category's own products.
+      const listReply = replyTo(page, new RegExp(`/public/products/market/by\\?id=${sub.id}$`));
       await press(tile);
+      const listed = await payloadOf<{ data: Named[] }>(listReply);
+      assert.ok(listed.data.length > 0, 'the sub-category has products');
       const products2 = screenOf(page, 'CategoryProduct');
-      await products2.waitFor(T);
-      const params = await routeParams(products2);
-      assert.equal((params.category as Named | undefined)?.id, sub.id);
+      await products2.getByText(listed.data[0].name.slice(0, 15), { exact: false }).first().waitFor(T);
       await checkScreen(page);
-      assert.deepEqual(refused, ['/api/public/seller/sub-category/null']);
+      assert.deepEqual(refused, []);
     },
-    { allow: [FLASH_BANNER_NATIVE_DRIVER, REFUSED_CALL] },
+    { allow: [FLASH_BANNER_NATIVE_DRIVER] },
   );
 });

@@ -159,6 +159,7 @@ describe('catalogue endpoints', () => {
       assert.ok(body.message, url);
     }
     assert.equal((await get('/public/seller/sub-category/999')).status, 404);
+    assert.deepEqual((await get('/public/seller/sub-category/null')).body.data, []);
   });
 
   it('serves categories, brands, units and the tree of each vertical', async () => {

@@ -126,6 +126,8 @@ const routes: RouteModule = (app, { db }) => {
   });
 
   app.get<IdParams>('/public/seller/sub-category/:id', async (req, reply) => {
+    // The categories screen asks for "null" while no top category is chosen: nothing is under it.
+    if (req.params.id === 'null') return envelope([]);
     const id = wholeNumber(req.params.id);
     const look = catalogue(db(), req);
     if (id === undefined || !look.categories.has(id)) return fail(reply, 404, NO_CATEGORY);

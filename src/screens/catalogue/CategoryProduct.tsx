@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import Images from '@/data/Images';
@@ -92,44 +92,50 @@ export default function CategoryProduct({ route }: Props) {
 
   return (
     <LayOut>
-      <View testID="screen-CategoryProduct" style={[styles.header, { paddingTop: statusBarOffset() + 10 }]}>
-        <Pressable role="button" aria-label={t('GoBack')} hitSlop={10} onPress={() => navigation.goBack()}>
-          <Icons.Feather name="chevron-left" size={25} color={palette.txtblack} />
-        </Pressable>
-        {picture ? (
-          <Image source={{ uri: picture }} style={[styles.picture, { borderColor: palette.inputBorder }]} />
-        ) : null}
-        <Text role="heading" numberOfLines={1} style={[styles.name, { color: palette.txtblack }]}>
-          {name.toUpperCase()}
-        </Text>
-        {market ? (
-          <>
-            <Pressable
-              role="button"
-              aria-label={`${t('ShoppingCart')} (${inCart})`}
-              onPress={() => navigation.navigate('Cart')}
-              style={[styles.round, { backgroundColor: palette.inputBg }]}
-            >
-              <Image source={Images.cart} style={[styles.cart, { tintColor: palette.txtblack }]} />
-              <View style={[styles.badge, { backgroundColor: palette.secondary }]}>
-                <Text style={styles.badgeText}>{inCart}</Text>
-              </View>
-            </Pressable>
-            <Pressable
-              role="button"
-              aria-label={t('Filter')}
-              testID="filter-open"
-              onPress={toggleTabFilter}
-              style={[styles.round, { backgroundColor: palette.inputBg }]}
-            >
-              <Icons.Feather name="filter" size={18} color={palette.txtblack} />
-            </Pressable>
-          </>
-        ) : null}
+      <View testID="screen-CategoryProduct" style={styles.page}>
+        <View style={[styles.header, { paddingTop: statusBarOffset() + 10 }]}>
+          <Pressable role="button" aria-label={t('GoBack')} hitSlop={10} onPress={() => navigation.goBack()}>
+            <Icons.Feather name="chevron-left" size={25} color={palette.txtblack} />
+          </Pressable>
+          {picture ? (
+            <Image source={{ uri: picture }} style={[styles.picture, { borderColor: palette.inputBorder }]} />
+          ) : null}
+          <Text role="heading" numberOfLines={1} style={[styles.name, { color: palette.txtblack }]}>
+            {name.toUpperCase()}
+          </Text>
+          {market ? (
+            <>
+              <Pressable
+                role="button"
+                aria-label={`${t('ShoppingCart')} (${inCart})`}
+                onPress={() => navigation.navigate('Cart')}
+                style={[styles.round, { backgroundColor: palette.inputBg }]}
+              >
+                <Image source={Images.cart} style={[styles.cart, { tintColor: palette.txtblack }]} />
+                <View style={[styles.badge, { backgroundColor: palette.secondary }]}>
+                  <Text style={styles.badgeText}>{inCart}</Text>
+                </View>
+              </Pressable>
+              <Pressable
+                role="button"
+                aria-label={t('Filter')}
+                testID="filter-open"
+                onPress={toggleTabFilter}
+                style={[styles.round, { backgroundColor: palette.inputBg }]}
+              >
+                <Icons.Feather name="filter" size={18} color={palette.txtblack} />
+              </Pressable>
+            </>
+          ) : null}
+        </View>
+        <AllProducts
+          data={productData ?? []}
+          loading={products.loading}
+          scroller={{
+            refreshControl: <RefreshControl refreshing={products.loading} onRefresh={forceUpdate} />,
+          }}
+        />
       </View>
-      <ScrollView refreshControl={<RefreshControl refreshing={products.loading} onRefresh={forceUpdate} />}>
-        <AllProducts data={productData ?? []} loading={products.loading} />
-      </ScrollView>
       <FilterSheet
         show={tabFilter}
         onDismiss={toggleTabFilter}
@@ -148,6 +154,7 @@ export default function CategoryProduct({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 15, paddingBottom: 10 },
   picture: { width: 20, height: 20, borderRadius: 4, borderWidth: 1 },
   name: { flex: 1, ...font('Poppins-Bold'), fontSize: 15 },
