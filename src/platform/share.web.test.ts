@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { shareContent } from './share.web';
+import { clipboard, shareContent } from './share.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -12,6 +12,10 @@ const CONTENT = {
 // The test environment has no browser: a bare navigator stands in.
 const nav: { share?: unknown } = {};
 beforeAll(() => Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true }));
+// The test runner cannot fetch a chunk: the module is handed over as it is.
+beforeEach(() =>
+  jest.spyOn(clipboard, 'load').mockResolvedValue(Clipboard as Awaited<ReturnType<typeof clipboard.load>>),
+);
 
 afterEach(() => {
   delete nav.share;

@@ -1,8 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { ShareContent, ShareOutcome } from './share';
 
 export type { ShareContent, ShareOutcome } from './share';
+
+/** Fetched only when a browser without a share sheet needs it. */
+export const clipboard = { load: () => import('expo-clipboard') };
 
 /** The Web Share API where the browser has it, else a copy of the text and link to the clipboard. */
 export async function shareContent({ title, message, url }: ShareContent): Promise<ShareOutcome> {
@@ -15,6 +16,7 @@ export async function shareContent({ title, message, url }: ShareContent): Promi
     }
     return 'shared';
   }
+  const Clipboard = await clipboard.load();
   await Clipboard.setStringAsync(message.includes(url) ? message : `${message}\n${url}`);
   return 'copied';
 }

@@ -17,7 +17,8 @@ import {
 import { Icons } from '@/platform/icons';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
-import { KeyboardAvoidingWrapper, LayOut } from '@/ui';
+import KeyboardAvoidingWrapper from '@/ui/KeyboardAvoidingWrapper';
+import LayOut from '@/ui/LayOut';
 import { font } from '@/ui/fonts';
 
 import Login from './Login';

@@ -4,7 +4,10 @@ import { Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
-import { Button, FloatingInput, KeyboardAvoidingWrapper, useValidation } from '@/ui';
+import Button from '@/ui/Button';
+import FloatingInput from '@/ui/FloatingInput';
+import KeyboardAvoidingWrapper from '@/ui/KeyboardAvoidingWrapper';
+import { useValidation } from '@/ui/useValidation';
 import { PhonePicker } from '@/ui/PhonePicker';
 
 import BackTitle from './BackTitle';

@@ -7,7 +7,8 @@ import { checkedLoader } from '@/net/checkedReply';
 import { useAsync } from '@/net/useAsync';
 import { isFields, isListOf, isOptionalText } from '@/state/records';
 import { useTheme } from '@/state/theme';
-import { LayOut, ProgressiveImage } from '@/ui';
+import LayOut from '@/ui/LayOut';
+import ProgressiveImage from '@/ui/ProgressiveImage';
 import { font } from '@/ui/fonts';
 
 import { AccountApi } from './AccountApi';

@@ -2,7 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/state/theme';
-import { Button, FloatingInput, KeyboardAvoidingWrapper, useValidation } from '@/ui';
+import Button from '@/ui/Button';
+import FloatingInput from '@/ui/FloatingInput';
+import KeyboardAvoidingWrapper from '@/ui/KeyboardAvoidingWrapper';
+import { useValidation } from '@/ui/useValidation';
 
 import { AuthHeader } from './AuthHeader';
 import { authStyles } from './authStyles';

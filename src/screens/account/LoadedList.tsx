@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { AsyncState } from '@/net/useAsync';
-import { Empty } from '@/ui';
+import Empty from '@/ui/Empty';
 
 import PlaceholderRows from './PlaceholderRows';
 

@@ -4,7 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/state/theme';
-import { AuthLayOut, Button, Input, useValidation } from '@/ui';
+import AuthLayOut from '@/ui/AuthLayOut';
+import Button from '@/ui/Button';
+import Input from '@/ui/Input';
+import { useValidation } from '@/ui/useValidation';
 import { AuthIntro } from './AuthPicture';
 import { authStyles } from './authStyles';
 import { checkForm, EMAIL_ENTRY, email, fieldOf, required } from './formRules';

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { useTheme } from '@/state/theme';
-import { Button, KeyboardAvoidingWrapper } from '@/ui';
+import Button from '@/ui/Button';
+import KeyboardAvoidingWrapper from '@/ui/KeyboardAvoidingWrapper';
 
 import { AuthPicture } from './AuthPicture';
 import { authStyles } from './authStyles';

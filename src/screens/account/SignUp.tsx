@@ -6,7 +6,12 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type Region, useRegions } from '@/data/Regions';
 import { useTheme } from '@/state/theme';
-import { AuthLayOut, Button, Input, ModalSelect, useValidation, type Choice } from '@/ui';
+import AuthLayOut from '@/ui/AuthLayOut';
+import Button from '@/ui/Button';
+import Input from '@/ui/Input';
+import { ModalSelect } from '@/ui/ModalSelect';
+import { useValidation } from '@/ui/useValidation';
+import { type Choice } from '@/ui/selectTypes';
 
 import { AuthHeader } from './AuthHeader';
 import { AuthIntro } from './AuthPicture';

@@ -10,7 +10,13 @@ import { Icons } from '@/platform/icons';
 import PaymentCard from '@/screens/cart/PaymentCard';
 import { useOrderSubmit } from '@/screens/cart/useOrderSubmit';
 import { useTheme } from '@/state/theme';
-import { BottomSheet, Button, FloatingInput, LayOut, MultipleSelect, PhonePicker, useValidation } from '@/ui';
+import BottomSheet from '@/ui/BottomSheet';
+import Button from '@/ui/Button';
+import FloatingInput from '@/ui/FloatingInput';
+import LayOut from '@/ui/LayOut';
+import { MultipleSelect } from '@/ui/MultipleSelect';
+import { PhonePicker } from '@/ui/PhonePicker';
+import { useValidation } from '@/ui/useValidation';
 import { font } from '@/ui/fonts';
 
 import { checkForm, fieldOf } from './formRules';

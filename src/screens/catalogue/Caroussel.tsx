@@ -14,7 +14,7 @@ import {
 import { Skeleton } from '@/platform/Skeleton';
 import { statusBarOffset } from '@/platform/statusBar';
 import { useGlobal } from '@/state/GlobalContext';
-import { SearchInput } from '@/ui';
+import SearchInput from '@/ui/SearchInput';
 
 import SliderCard from './SliderCard';
 import type { Product } from './types';

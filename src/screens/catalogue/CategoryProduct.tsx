@@ -19,7 +19,7 @@ import { statusBarOffset } from '@/platform/statusBar';
 import { cartTotalSelector, type CartState } from '@/state/CartStore';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
-import { LayOut } from '@/ui';
+import LayOut from '@/ui/LayOut';
 import { font } from '@/ui/fonts';
 
 import { listReply, pageReply } from '@/net/checkedReply';

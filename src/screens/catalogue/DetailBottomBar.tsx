@@ -10,7 +10,8 @@ import { Skeleton } from '@/platform/Skeleton';
 import { call, sendWhatsApp } from '@/screens/services/contact';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
-import { Button, TextInput } from '@/ui';
+import Button from '@/ui/Button';
+import TextInput from '@/ui/TextInput';
 import { font } from '@/ui/fonts';
 
 import { dialogQuantity } from './detailText';

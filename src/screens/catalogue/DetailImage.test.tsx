@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import '@/i18n';
 import { IMAGE_URL } from '@/net/config';
 
 import DetailImage, { galleryNames } from './DetailImage';

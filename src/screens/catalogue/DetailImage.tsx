@@ -17,7 +17,7 @@ import {
 
 import { Skeleton } from '@/platform/Skeleton';
 import { useTheme } from '@/state/theme';
-import { ProgressiveImage } from '@/ui';
+import ProgressiveImage from '@/ui/ProgressiveImage';
 
 import { productPicture } from './pictures';
 import type { Product } from './types';

@@ -10,7 +10,7 @@ import { Icons } from '@/platform/icons';
 import { Skeleton } from '@/platform/Skeleton';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
-import { Ratings } from '@/ui';
+import Ratings from '@/ui/Ratings';
 import { font } from '@/ui/fonts';
 
 import { discountBadge } from './discount';

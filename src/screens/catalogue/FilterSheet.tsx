@@ -5,7 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
-import { BottomSheet, Button, RangeSeekBar } from '@/ui';
+import BottomSheet from '@/ui/BottomSheet';
+import Button from '@/ui/Button';
+import { RangeSeekBar } from '@/ui/RangeSeekBar';
 import { font } from '@/ui/fonts';
 
 import BrandCard from './BrandCard';

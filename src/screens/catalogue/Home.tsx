@@ -12,7 +12,7 @@ import { useNativeDriver } from '@/platform/nativeDriver';
 import { statusBarOffset } from '@/platform/statusBar';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
-import { LayOut } from '@/ui';
+import LayOut from '@/ui/LayOut';
 import { busyAnimation } from '@/ui/busyAnimation';
 
 import Caroussel, { HomeSearchBar } from './Caroussel';

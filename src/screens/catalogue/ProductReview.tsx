@@ -21,7 +21,12 @@ import { StarRatingInput } from '@/platform/StarRatingInput';
 import { statusBarOffset } from '@/platform/statusBar';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
-import { BottomSheet, Button, Empty, LayOut, TextInputA, useValidation, type FormState } from '@/ui';
+import BottomSheet from '@/ui/BottomSheet';
+import Button from '@/ui/Button';
+import Empty from '@/ui/Empty';
+import LayOut from '@/ui/LayOut';
+import TextInputA from '@/ui/TextInputA';
+import { useValidation, type FormState } from '@/ui/useValidation';
 import { font } from '@/ui/fonts';
 
 import { ProductApi } from './ProductApi';

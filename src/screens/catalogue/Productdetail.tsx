@@ -28,7 +28,8 @@ import { statusBarOffset } from '@/platform/statusBar';
 import { showToast } from '@/platform/toast';
 import { cartTotalSelector } from '@/state/CartStore';
 import { useTheme } from '@/state/theme';
-import { Button, LayOut } from '@/ui';
+import Button from '@/ui/Button';
+import LayOut from '@/ui/LayOut';
 import { font } from '@/ui/fonts';
 
 import { CartBar, ContactBar } from './DetailBottomBar';

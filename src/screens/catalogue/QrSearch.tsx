@@ -10,7 +10,7 @@ import { Icons } from '@/platform/icons';
 import QrCamera, { type FinderLayout } from '@/platform/QrCamera';
 import { statusBarOffset } from '@/platform/statusBar';
 import { useTheme } from '@/state/theme';
-import { LayOut } from '@/ui';
+import LayOut from '@/ui/LayOut';
 import { font } from '@/ui/fonts';
 
 // The same word in every language.

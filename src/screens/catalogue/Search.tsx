@@ -9,7 +9,9 @@ import { Icons } from '@/platform/icons';
 import { statusBarOffset } from '@/platform/statusBar';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
-import { Empty, LayOut, SearchInput } from '@/ui';
+import Empty from '@/ui/Empty';
+import LayOut from '@/ui/LayOut';
+import SearchInput from '@/ui/SearchInput';
 import { font } from '@/ui/fonts';
 
 import { ProductCard2 } from './ProductCard2';
