@@ -3,7 +3,7 @@ import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { after, describe } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/net/demoKey';
 import { checkScreen, demoSession, seedStore, useStack, type Stack } from './harness';
@@ -14,23 +14,18 @@ const T = { timeout: 20000 };
 /** The screen of `route` on top of the stack. */
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
 
-/**
- * The hub leads to the marketplace home, whose links are not all built yet: the flow opens the
- * screens by route name, through the navigation object of the screen `from` lies in.
- */
-async function openRoute(from: Locator, route: string, params?: object) {
-  await from.evaluate(
-    (node, [name, args]) => {
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      type Nav = { navigate: (r: string, p?: object) => void };
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Nav } };
-      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
-      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-      if (!fiber) throw new Error('no navigation above this node');
-      fiber.memoizedProps!.navigation!.navigate(name as string, args as object | undefined);
-    },
-    [route, params] as const,
-  );
+/** The marketplace home, from the hub's tile. */
+async function openMarketplace(page: Page) {
+  await page.getByText('Tovira Marketplace', { exact: true }).tap();
+  const home = screenOf(page, 'Home2');
+  await home.getByText('Bonjour, Amani').waitFor(T);
+  return home;
+}
+
+/** The search screen, from the marketplace home's search bar. */
+async function openSearch(page: Page) {
+  const home = await openMarketplace(page);
+  await home.getByTestId('search-bar').tap();
 }
 
 async function openHub(page: Page, stack: Stack) {
@@ -48,21 +43,28 @@ async function api<T>(stack: Stack, path: string): Promise<T> {
 }
 
 type Named = { id: number; name: string; brands?: { id: number; name: string } | null };
-type CategoryRecord = Named & { type: string };
+type CategoryRecord = Named & { type: string; translations?: { locale: string; name: string }[] };
 
-/** A market category whose products carry more than one brand, found through the API. */
+const frenchName = (c: CategoryRecord) => c.translations?.find((t) => t.locale === 'fr')?.name ?? c.name;
+
+/**
+ * A sub-category of one of the home's six category tiles whose products carry more than one brand,
+ * found through the API, with a brand its first product does not carry (filtering by it takes that
+ * card away).
+ */
 async function categoryWithBrands(stack: Stack) {
-  const categories = await api<CategoryRecord[]>(stack, '/public/seller/category/market');
-  for (const category of categories) {
-    const page = await api<{ data: Named[] }>(stack, `/public/products/market/by?id=${category.id}`);
-    // A brand the list's first product does not carry, so filtering by it takes that card away.
-    const first = page.data[0];
-    const brand = page.data.map((p) => p.brands).find((b) => b && b.id !== first?.brands?.id);
-    if (first && brand) {
-      return { category, first, brand, ofBrand: page.data.filter((p) => p.brands?.id === brand.id) };
+  const tops = (await api<CategoryRecord[]>(stack, '/public/seller/category/market')).slice(0, 6);
+  for (const top of tops) {
+    for (const sub of await api<CategoryRecord[]>(stack, `/public/seller/sub-category/${top.id}`)) {
+      const page = await api<{ data: Named[] }>(stack, `/public/products/market/by?id=${sub.id}`);
+      const first = page.data[0];
+      const brand = page.data.map((p) => p.brands).find((b) => b && b.id !== first?.brands?.id);
+      if (first && brand) {
+        return { top, sub, first, brand, ofBrand: page.data.filter((p) => p.brands?.id === brand.id) };
+      }
     }
   }
-  throw new Error('no market category with products of two brands');
+  throw new Error('no market sub-category with products of two brands');
 }
 
 describe('catalogue browsing', () => {
@@ -73,7 +75,7 @@ describe('catalogue browsing', () => {
     async (page, stack, context) => {
       await seedStore(context, demoSession());
       await openHub(page, stack);
-      await openRoute(page.getByTestId('hub-panel'), 'Search', { type: 'market' });
+      await openSearch(page);
       const search = screenOf(page, 'Search');
       const field = search.getByRole('textbox', { name: 'Recherche' });
       await field.waitFor(T);
@@ -107,25 +109,26 @@ describe('catalogue browsing', () => {
     async (page, stack, context) => {
       await seedStore(context, demoSession());
       await openHub(page, stack);
-      await openRoute(page.getByTestId('hub-panel'), 'Search', { type: 'market' });
-      await screenOf(page, 'Search').waitFor(T);
-      await openRoute(screenOf(page, 'Search'), 'QrSearch');
+      const home = await openMarketplace(page);
+      await home.getByRole('button', { name: 'Scanner un code QR' }).tap();
       const scanner = screenOf(page, 'QrSearch');
       await scanner.getByRole('heading', { name: 'Scan' }).waitFor(T);
       await checkScreen(page);
       await scanner.getByRole('button', { name: 'Retour' }).tap();
       await scanner.waitFor({ state: 'detached', ...T });
-      await screenOf(page, 'Search').getByRole('textbox', { name: 'Recherche' }).waitFor(T);
+      await screenOf(page, 'Home2').getByText('Bonjour, Amani').waitFor(T);
     },
   );
 
   flow(
     'category: a brand narrows the list, clearing the filter restores it',
     async (page, stack, context) => {
-      const { category, first, brand, ofBrand } = await categoryWithBrands(stack);
+      const { top, sub, first, brand, ofBrand } = await categoryWithBrands(stack);
       await seedStore(context, demoSession());
       await openHub(page, stack);
-      await openRoute(page.getByTestId('hub-panel'), 'CategoryProduct', { category });
+      const home = await openMarketplace(page);
+      await home.getByText(frenchName(top), { exact: true }).first().tap();
+      await screenOf(page, 'Categories').getByText(sub.name, { exact: true }).tap();
       const screen = screenOf(page, 'CategoryProduct');
       await screen.waitFor(T);
       // The grid draws only the cards near the screen, so the flow looks at the top of the list.
@@ -166,18 +169,17 @@ describe('QR search', () => {
   after(() => rmSync(dirname(video), { recursive: true, force: true }));
 
   flow(
-    'the scanner opens from the search screen and goes back once on a read',
+    'the scanner opens from the marketplace home and goes back once on a read',
     async (page, stack, context) => {
       await seedStore(context, demoSession());
       await openHub(page, stack);
-      await openRoute(page.getByTestId('hub-panel'), 'Search', { type: 'market' });
-      await screenOf(page, 'Search').waitFor(T);
+      const home = await openMarketplace(page);
       const before = ((await stack.control('requests')) as { path: string }[]).length;
-      await openRoute(screenOf(page, 'Search'), 'QrSearch');
-      // The code in the video is read at once: the scanner closes and the search screen is back.
+      await home.getByRole('button', { name: 'Scanner un code QR' }).tap();
+      // The code in the video is read at once: the scanner closes and the home is back.
       await page.getByTestId('screen-QrSearch').waitFor({ state: 'attached', ...T });
       await page.getByTestId('screen-QrSearch').waitFor({ state: 'detached', ...T });
-      await screenOf(page, 'Search').getByRole('textbox', { name: 'Recherche' }).waitFor(T);
+      await screenOf(page, 'Home2').getByText('Bonjour, Amani').waitFor(T);
       assert.equal(await page.getByTestId('hub-panel').isVisible(), false, 'one step back, not two');
       await checkScreen(page);
       const since = ((await stack.control('requests')) as { path: string }[]).slice(before);

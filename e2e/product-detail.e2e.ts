@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/net/demoKey';
 
@@ -32,33 +32,19 @@ async function productWithStock(stack: Stack, stock: number): Promise<Product> {
   return found;
 }
 
-/**
- * Nothing on the hub lists products yet, so the detail is opened by its route name with the record a
- * card would pass, through the navigation object of the screen on top.
- */
-async function openRoute(from: Locator, route: string, params: object) {
-  await from.evaluate(
-    (node, [name, args]) => {
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      type Nav = { navigate: (r: string, p: object) => void };
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Nav } };
-      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
-      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-      if (!fiber) throw new Error('no navigation above this screen');
-      fiber.memoizedProps!.navigation!.navigate(name as string, args as object);
-    },
-    [route, params] as const,
-  );
-}
-
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
 
-/** Signed in as the demo buyer, the detail of `product` from the hub. */
+/** Signed in as the demo buyer, the detail of `product` as a buyer finds it: marketplace, search, card. */
 async function openDetail(page: Page, stack: Stack, context: BrowserContext, product: Product) {
   await seedStore(context, demoSession());
   await page.goto(stack.url);
-  await page.getByText('Bienvenu').waitFor(T);
-  await openRoute(page.getByText('Bienvenu'), 'Productdetail', { product });
+  await page.getByText('Tovira Marketplace', { exact: true }).tap();
+  const home = screenOf(page, 'Home2');
+  await home.getByText('Bonjour, Amani').waitFor(T);
+  await home.getByTestId('search-bar').tap();
+  const field = screenOf(page, 'Search').getByRole('textbox', { name: 'Recherche' });
+  await field.fill(product.name);
+  await page.getByTestId('search-results').getByText(product.name, { exact: true }).first().tap();
   return screenOf(page, 'Productdetail');
 }
 
