@@ -49,8 +49,3 @@ export function pageReply<T>(result: ApiResult<unknown>, check: Check<T>): ApiRe
     typeof page === 'object' && page !== null ? kept((page as { data?: unknown }).data, check) : undefined;
   return withPayload(result, items && { data: items });
 }
-
-/** The records of `payload` that pass `check`; nothing when the payload is not a list. */
-export function checkedList<T>(payload: unknown, check: (value: unknown) => value is T): T[] {
-  return Array.isArray(payload) ? payload.filter(check) : [];
-}

@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Pressable,
@@ -29,7 +29,7 @@ import { font } from '@/ui/fonts';
 import LayOut from '@/ui/LayOut';
 
 import { CategoryCard1, CategorySection2 } from './CategoryTiles';
-import { checkedList } from '@/net/checkedReply';
+import { listReply } from '@/net/checkedReply';
 import { ProductApi } from './ProductApi';
 import { isCategory } from './records';
 import type { Category } from './types';
@@ -61,10 +61,13 @@ export default function Categories() {
   const forceUpdate = useGlobal((g) => g.forceUpdate);
   const [selected, setSelected] = useState<number | null>(params?.category?.id ?? null);
 
-  const tops = useAsync(() => ProductApi._get_category(type));
-  const subs = useAsync(() => ProductApi._get_sub_category(subCategoryKey(selected)), selected);
-  const topList = useMemo(() => checkedList(tops.data, isCategory), [tops.data]);
-  const subList = useMemo(() => checkedList(subs.data, isCategory), [subs.data]);
+  const tops = useAsync(async () => listReply(await ProductApi._get_category(type), isCategory));
+  const subs = useAsync(
+    async () => listReply(await ProductApi._get_sub_category(subCategoryKey(selected)), isCategory),
+    selected,
+  );
+  const topList = tops.data ?? [];
+  const subList = subs.data ?? [];
 
   return (
     <LayOut>

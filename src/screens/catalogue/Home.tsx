@@ -21,14 +21,11 @@ import { listReply } from '@/net/checkedReply';
 import CitySheet from './CitySheet';
 import { ProductApi } from './ProductApi';
 import { AllProducts, BestSeller } from './ProductGrids';
-import { discountProduct, isCategory, isProduct } from './records';
+import { isCategory, isDiscountRow, isProduct } from './records';
 import type { Category, DiscountRow, Product } from './types';
 import { useProductPages } from './useProductPages';
 
 const TOP_BAR = 90;
-
-const isDiscountRow = (row: unknown): row is DiscountRow =>
-  typeof row === 'object' && row !== null && isProduct(discountProduct(row as DiscountRow));
 
 const listOf = <T,>(data: T[] | never[]): T[] => data;
 

@@ -12,29 +12,25 @@ import LayOut from '@/ui/LayOut';
 import SearchInput from '@/ui/SearchInput';
 
 import { CategorySectionImmo } from './CategoryTiles';
-import { checkedList } from '@/net/checkedReply';
+import { listReply } from '@/net/checkedReply';
 import CitySheet from './CitySheet';
 import { Greeting, HomeTopBar } from './HomeHeader';
 import { ProductApi } from './ProductApi';
 import { AllProducts, BestSeller, type ProductListProps } from './ProductGrids';
-import { discountProduct, isCategory } from './records';
-import type { DiscountRow } from './types';
+import { isCategory, isDiscountRow } from './records';
 import { useHomeProducts } from './useHomeProducts';
-
-const isDiscountRow = (row: unknown): row is DiscountRow => discountProduct(row) !== null;
 
 /** The categories and the discount strip, above the grid. */
 function useSections() {
   const { t } = useTranslation();
   const palette = useTheme();
   // Issued in this order, then again on each rise of the reload counter.
-  const discounts = useAsync(() => ProductApi.discountproduct('market'));
-  const categories = useAsync(() => ProductApi._get_category('market'));
-  const discountRows = useMemo(() => checkedList(discounts.data, isDiscountRow), [discounts.data]);
-  const topCategories = useMemo(
-    () => checkedList(categories.data, isCategory).slice(0, 6),
-    [categories.data],
+  const discounts = useAsync(async () =>
+    listReply(await ProductApi.discountproduct('market'), isDiscountRow),
   );
+  const categories = useAsync(async () => listReply(await ProductApi._get_category('market'), isCategory));
+  const discountRows = discounts.data;
+  const topCategories = useMemo(() => (categories.data ?? []).slice(0, 6), [categories.data]);
   return useMemo(
     () => (
       <>

@@ -3,7 +3,7 @@
 import type { Page } from '@/net/ApiClient';
 import { absent, isAmount, isFields, isListOf, isOptionalText, textsOptional } from '@/state/records';
 
-import type { Brand, Category, Product, ProductDetail, Review, Unit } from './types';
+import type { Brand, Category, DiscountRow, Product, ProductDetail, Review, Unit } from './types';
 
 type Check<T> = (value: unknown) => value is T;
 
@@ -96,3 +96,6 @@ export function discountProduct(row: unknown): Product | null {
   if (isFields(row) && 'products' in row) return isProduct(row.products) ? row.products : null;
   return isProduct(row) ? row : null;
 }
+
+/** A discount row that holds a product in either form. */
+export const isDiscountRow = (row: unknown): row is DiscountRow => discountProduct(row) !== null;
