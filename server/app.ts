@@ -2,7 +2,6 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import compress from '@fastify/compress';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API_KEY_HEADER, DEMO_API_KEY, keyMatches } from './auth';
@@ -22,8 +21,12 @@ export { DEMO_API_KEY };
 export type RouteContext = {
   /** The current state; replaced whole by a reset, so read it per request. */
   db: () => Db;
-  /** Multipart bodies of upload routes (`uploads.body()` after the token check) and their files. */
-  uploads: Pick<Uploads, 'body' | 'save'>;
+  /**
+   * Upload routes: `uploads.body()` after the token check reads the multipart body, then
+   * `uploads.files(req, field)` gives its checked file parts and `uploads.save()` keeps a picture;
+   * `uploadAddress()` makes the address a reader gets.
+   */
+  uploads: Pick<Uploads, 'body' | 'files' | 'save'>;
 };
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void | Promise<void>;
@@ -39,6 +42,8 @@ export type ServerOptions = {
   routes?: RouteModule[];
   /** Ms a connection may stay silent before it is closed. */
   connectionTimeout?: number;
+  /** Address readers reach the demo at, for picture addresses; by default the one it listens on. */
+  publicUrl?: string;
 };
 
 const SEED_UPLOADS = join(__dirname, 'uploads');
@@ -58,6 +63,26 @@ async function routeModules(): Promise<RouteModule[]> {
   );
 }
 
+/**
+ * The configured public address without its trailing slash; else the address the server listens
+ * on, never the caller's Host header, which would go into addresses every other reader gets.
+ */
+function publicUrlOf(app: FastifyInstance, configured: string | undefined): () => string {
+  if (configured !== undefined) {
+    const url = new URL(configured);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:')
+      throw new Error('The public address must be http(s).');
+    const fixed = url.href.replace(/\/+$/, '');
+    return () => fixed;
+  }
+  return () => {
+    const address = app.server.address();
+    if (!address || typeof address === 'string') return 'http://localhost';
+    const host = /^(0\.0\.0\.0|::)$/.test(address.address) ? '127.0.0.1' : address.address;
+    return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+  };
+}
+
 const notFound = (_req: FastifyRequest, reply: FastifyReply) => fail(reply, 404, NOT_FOUND);
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
@@ -70,6 +95,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   let db = seed();
   const uploads = createUploads();
   app.addHook('onClose', () => uploads.close());
+
+  app.decorate('publicUrl', publicUrlOf(app, opts.publicUrl));
 
   registerErrorReplies(app);
   // Before any route: it wraps the replies of the routes registered after it.
@@ -111,11 +138,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(googlePicker); // the web build's Google account picker
 
   // Uploads: what the demo saved this run, then the seeded pictures.
-  await app.register(fastifyStatic, {
-    root: [uploads.savedDir, SEED_UPLOADS],
-    prefix: '/uploads/',
-    decorateReply: false,
-  });
+  await uploads.serve(app, SEED_UPLOADS);
 
   const webRoot = opts.webRoot && existsSync(opts.webRoot) ? opts.webRoot : undefined;
   if (webRoot) await registerWebRoot(app, webRoot);

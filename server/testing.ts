@@ -25,3 +25,26 @@ export function seededServer(): { app: FastifyInstance } {
   beforeEach(() => holder.app.inject({ method: 'POST', url: '/__control/reset', payload: {} }));
   return holder;
 }
+
+/** A text field, or a file part with the name and type the client declares. */
+export type FormPart = [string, string] | [string, { filename: string; type: string; content: Buffer }];
+
+/** A multipart body and its content type, written by hand so a test may declare anything. */
+export function multipartBody(parts: FormPart[]) {
+  const boundary = 'test-boundary-7f3a';
+  const chunks = parts.map(([name, value]) =>
+    typeof value === 'string'
+      ? Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+      : Buffer.concat([
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\nContent-Type: ${value.type}\r\n\r\n`,
+          ),
+          value.content,
+          Buffer.from('\r\n'),
+        ]),
+  );
+  return {
+    payload: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}

@@ -1,7 +1,7 @@
 import type { RouteModule } from '../app';
 import { currentUser, requireUser } from '../auth';
 import { envelope, fail } from '../envelope';
-import { isUploadedFile as isFile, PICTURE_TYPES } from '../uploads';
+import { uploadAddress } from '../uploads';
 import { validate } from '../validate';
 
 type UserRow = Record<string, unknown> & { id: number; email: string; password?: string };
@@ -53,13 +53,13 @@ const routes: RouteModule = (app, { db, uploads }) => {
     '/user/profile/image',
     { preHandler: [guard, uploads.body({ files: 1, fields: 0 })] },
     async (req, reply) => {
-      const image = (req.body as Record<string, unknown> | undefined)?.image;
-      if (!isFile(image)) return fail(reply, 422, 'The image field is required.');
-      if (!PICTURE_TYPES.includes(image.mimetype)) return fail(reply, 422, 'The image must be a picture.');
+      const [image] = uploads.files(req, 'image');
+      if (!image) return fail(reply, 422, 'The image field is required.');
       if (image.size > MAX_PICTURE) return fail(reply, 422, 'The image may not be greater than 5 MB.');
+      if (!image.type) return fail(reply, 422, 'The image must be a picture.');
       const name = await uploads.save('profiles', image);
       const user = currentUser(req) as UserRow;
-      user.image = `${req.protocol}://${req.host}/uploads/profiles/${name}`;
+      user.image = uploadAddress(req, 'profiles', name);
       return envelope(publicUser(user), 'Picture updated.');
     },
   );
