@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { API_KEY_HEADER, DEMO_API_KEY, keyMatches } from './auth';
 import { seed, type Db } from './db';
 import { fail } from './envelope';
-import { NOT_FOUND, registerErrorReplies } from './errors';
+import { clientErrorHandler, frameworkErrors, NOT_FOUND, registerErrorReplies } from './errors';
 import { createControl } from './faults';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import googlePicker from './google';
@@ -15,7 +15,7 @@ import outsideServices from './outside';
 import sitePages from './site';
 import { registerMailControl } from './sessions';
 import { createUploads, type Uploads } from './uploads';
-import { isAppPage, registerWebRoot, sendAppPage } from './web';
+import { isAppPage, registerWebRoot } from './web';
 
 export { DEMO_API_KEY };
 
@@ -96,6 +96,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     logger: opts.logger ?? false,
     connectionTimeout: opts.connectionTimeout ?? CONNECTION_TIMEOUT_MS,
     requestTimeout: REQUEST_TIMEOUT_MS,
+    frameworkErrors,
+    clientErrorHandler,
   });
   // The seeded sessions' tokens are in the repository: only the test harness may use them.
   const fresh = () => {
@@ -114,6 +116,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(compress, { encodings: ['br', 'gzip'] });
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
     return payload;
   });
 
@@ -152,9 +155,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await uploads.serve(app, SEED_UPLOADS);
 
   const webRoot = opts.webRoot && existsSync(opts.webRoot) ? opts.webRoot : undefined;
-  if (webRoot) await registerWebRoot(app, webRoot);
+  const sendAppPage = webRoot ? await registerWebRoot(app, webRoot) : undefined;
   app.setNotFoundHandler((req, reply) =>
-    webRoot && isAppPage(req) ? sendAppPage(reply) : notFound(req, reply),
+    sendAppPage && isAppPage(req) ? sendAppPage(reply) : notFound(req, reply),
   );
 
   return app;
