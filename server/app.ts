@@ -10,6 +10,7 @@ import { fail } from './envelope';
 import { clientErrorHandler, frameworkErrors, NOT_FOUND, registerErrorReplies } from './errors';
 import { createControl } from './faults';
 import { DEFAULT_LIMITS, type Limits } from './limits';
+import { createPrepared, type Prepare } from './prepared';
 import googlePicker from './google';
 import outsideServices from './outside';
 import sitePages from './site';
@@ -30,6 +31,8 @@ export type RouteContext = {
   uploads: Pick<Uploads, 'body' | 'files' | 'save'>;
   /** How often a client or an address may sign in, ask for codes and try them. */
   limits: Limits;
+  /** Wraps a public GET route whose reply depends on its address and the data only: kept until a write. */
+  prepare: Prepare;
 };
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void | Promise<void>;
@@ -130,7 +133,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     : undefined;
   if (control) await control.register(app);
 
-  const ctx: RouteContext = { db: () => db, uploads, limits: { ...DEFAULT_LIMITS, ...opts.limits } };
   const modules = [...(await routeModules()), ...(opts.routes ?? [])];
   await app.register(
     async (api) => {
@@ -142,6 +144,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         if (req.method === 'OPTIONS') return;
         if (!keyMatches(req.headers[API_KEY_HEADER], apiKey)) return fail(reply, 401, 'Invalid API key.');
       });
+      const ctx: RouteContext = {
+        db: () => db,
+        uploads,
+        limits: { ...DEFAULT_LIMITS, ...opts.limits },
+        prepare: createPrepared(api, () => db),
+      };
       for (const mod of modules) await mod(api, ctx);
       api.setNotFoundHandler(notFound);
     },
@@ -157,7 +165,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const webRoot = opts.webRoot && existsSync(opts.webRoot) ? opts.webRoot : undefined;
   const sendAppPage = webRoot ? await registerWebRoot(app, webRoot) : undefined;
   app.setNotFoundHandler((req, reply) =>
-    sendAppPage && isAppPage(req) ? sendAppPage(reply) : notFound(req, reply),
+    sendAppPage && isAppPage(req) ? sendAppPage(req, reply) : notFound(req, reply),
   );
 
   return app;

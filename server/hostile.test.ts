@@ -14,6 +14,7 @@ import {
   CUSTOMER_TOKEN,
   KEY,
   multipartBody,
+  NEW_PRODUCT as PRODUCT,
   PNG,
   seededServer,
   VENDOR_TOKEN,
@@ -30,15 +31,6 @@ after(() => rmSync(outside, { recursive: true, force: true }));
 const asCustomer = { ...KEY, authorization: `Bearer ${CUSTOMER_TOKEN}` };
 const asVendor = { ...KEY, authorization: `Bearer ${VENDOR_TOKEN}` };
 const forged = { path: SECRET, mimetype: 'image/png', filename: 'a.png', size: 3 };
-const PRODUCT = {
-  name: 'Pagne',
-  stock: '2',
-  price: '30',
-  compare: '25',
-  vendor_id: '1',
-  category_id: '3',
-  mesure: '1',
-};
 
 const HTML = Buffer.from('<!doctype html><script>alert(localStorage.getItem("secure.token"))</script>');
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);

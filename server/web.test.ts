@@ -61,6 +61,23 @@ describe('web host', () => {
     }
   });
 
+  it('sends the page in the encoding asked for, and a 304 while it is unchanged', async () => {
+    const decode: Record<string, (b: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      identity: (b) => b,
+    };
+    let etag = '';
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      const res = await app.inject({ url: '/', headers: { 'accept-encoding': encoding } });
+      assert.equal(res.headers['content-encoding'] ?? 'identity', encoding);
+      assert.equal(decode[encoding](res.rawPayload).toString(), PAGE);
+      etag = String(res.headers.etag);
+    }
+    const again = await app.inject({ url: '/', headers: { 'if-none-match': etag } });
+    assert.equal(again.statusCode, 304);
+  });
+
   it('caches hashed files for a year and checks the page and the rest each time, with their types', async () => {
     const cases: [string, string, string][] = [
       ['/', 'text/html; charset=utf-8', REVALIDATE],

@@ -1,11 +1,13 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { decodedPath } from './paths';
+import { encodingFor } from './prepared';
 
 // The export names these files after their content, so a new build never reuses an address.
 const HASHED = /^(_expo\/static|assets)\//;
@@ -45,7 +47,7 @@ export function appPagePolicy(html: string, publicOrigin: string): string {
 
 /**
  * Serves the web export at "/" with a real host's cache rules; returns the sender of the app's
- * page for the addresses the export has no file for.
+ * page, for "/" and the addresses the export has no file for.
  */
 export async function registerWebRoot(app: FastifyInstance, root: string) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
@@ -56,10 +58,33 @@ export async function registerWebRoot(app: FastifyInstance, root: string) {
     reply.header('content-security-policy', cached[1]);
     reply.header('x-frame-options', 'DENY');
   };
+  // The page is asked for at every start: sent from memory, in the encoding the browser takes.
+  const variant = (ext: string, make: () => Buffer) =>
+    existsSync(join(root, `index.html${ext}`)) ? readFileSync(join(root, `index.html${ext}`)) : make();
+  const page = {
+    identity: Buffer.from(html),
+    br: variant('.br', () => brotliCompressSync(html)),
+    gzip: variant('.gz', () => gzipSync(html, { level: 9 })),
+  };
+  const etag = `"${createHash('sha256').update(html).digest('base64url').slice(0, 27)}"`;
+  const sendPage = (req: FastifyRequest, reply: FastifyReply) => {
+    setPageHeaders(reply);
+    reply
+      .header('cache-control', REVALIDATE)
+      .header('etag', etag)
+      .header('vary', 'accept-encoding')
+      .type('text/html; charset=utf-8');
+    if (String(req.headers['if-none-match'] ?? '').includes(etag)) return reply.code(304).send();
+    const encoding = encodingFor(req);
+    if (encoding) reply.header('content-encoding', encoding);
+    return reply.code(200).send(page[encoding ?? 'identity']);
+  };
+  app.get('/', sendPage);
   await app.register(fastifyStatic, {
     root,
     prefix: '/',
     wildcard: false,
+    index: false,
     // The export's .br and .gz copies (scripts/precompress.mjs), smaller than on-the-fly ones.
     preCompressed: true,
     cacheControl: false,
@@ -69,11 +94,7 @@ export async function registerWebRoot(app: FastifyInstance, root: string) {
       if (/\.html(\.br|\.gz)?$/.test(file)) setPageHeaders(reply);
     },
   });
-  /** The app's page, for an address of the app that the export has no file for. */
-  return (reply: FastifyReply) => {
-    setPageHeaders(reply);
-    return reply.code(200).header('cache-control', REVALIDATE).sendFile('index.html');
-  };
+  return sendPage;
 }
 
 /**
