@@ -1,4 +1,5 @@
 // The profile form and the account picture. The fields are filled once, when the screen opens.
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -52,6 +53,9 @@ export default function EditProfile() {
     // The country in force, so a save never moves the account to another country.
     country,
   });
+
+  const { formChanged } = saving;
+  useEffect(formChanged, [form.inputs, formChanged]);
 
   const save = () => {
     Keyboard.dismiss();
