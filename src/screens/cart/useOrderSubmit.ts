@@ -5,6 +5,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import { amountText } from '@/data/amount';
 import { bodyOf } from '@/net/checkedReply';
 import { OrderWalletApi } from '@/screens/account/OrderWalletApi';
 import type { WithdrawalRequest } from '@/screens/account/walletTypes';
@@ -50,7 +51,12 @@ export function useOrderSubmit() {
       flag.raise();
       const { currency, amount, phone, password } = inputs;
       try {
-        const reply = await OrderWalletApi.widthDrawMoney({ currency, amount, phone, password });
+        const reply = await OrderWalletApi.widthDrawMoney({
+          currency,
+          amount: amountText(amount),
+          phone,
+          password,
+        });
         globalStore.getState().forceUpdate();
         onSuccess?.();
         setShow(false);
