@@ -9,7 +9,7 @@ import { AccountApi } from '@/screens/account/AccountApi';
 import { toScanSession } from '@/screens/events/records';
 
 import { globalStore, type GlobalFields } from './globalStore';
-import { isCompany, isCurrency, isGlobalSettings, isListOf, isShippingCharge, isUser } from './records';
+import { isCompany, isCurrency, isGlobalSettings, isShippingCharge, isUser, soundEntries } from './records';
 import { storedLanguage, storedToken } from './storedValues';
 
 /** How long the splash stands before the saved session and preferences are applied. */
@@ -59,7 +59,8 @@ export function loadReferenceData(): void {
     'shipping charges',
     () => SettingsApi.shippingCharges(),
     (payload) => {
-      if (isListOf(payload, isShippingCharge)) globalStore.setState({ shippingCities: payload });
+      const rates = soundEntries(payload, isShippingCharge, 'shipping rate');
+      if (rates) globalStore.setState({ shippingCities: rates });
       else if (payload !== undefined) logFailure('Could not load shipping charges', 'not a list of rates');
     },
   );
@@ -74,7 +75,8 @@ export function loadReferenceData(): void {
     'currencies',
     () => SettingsApi.currencies(),
     (payload) => {
-      if (isListOf(payload, isCurrency)) globalStore.setState({ currencies: payload });
+      const currencies = soundEntries(payload, isCurrency, 'currency');
+      if (currencies) globalStore.setState({ currencies });
       else if (payload !== undefined) logFailure('Could not load currencies', 'not a list of currencies');
     },
   );

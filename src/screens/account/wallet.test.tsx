@@ -287,6 +287,17 @@ describe('the withdrawal sheet', () => {
     expect(keys[2]).not.toBe(keys[0]);
   });
 
+  it('an amount typed with a comma is taken and sent with a point', async () => {
+    wallet.widthDrawMoney.mockResolvedValue({ status: 200, data: { data: null, message: 'Reçu' } });
+    mount(['Transactions']);
+    await openSheet();
+    await fill();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '5,50');
+    await act(async () => fireEvent.press(submitButton()));
+    expect(wallet.widthDrawMoney.mock.calls[0][0]).toMatchObject({ amount: '5.50' });
+    await advance(700);
+  });
+
   it('a refused withdrawal flashes the message and keeps the sheet open with every value', async () => {
     wallet.widthDrawMoney.mockRejectedValue(
       new ApiFailure('Request failed', undefined, {
