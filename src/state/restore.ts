@@ -61,25 +61,37 @@ async function referenceFetch(
 
 const REFERENCES = {
   'shipping charges': () =>
-    referenceFetch('shipping charges', () => SettingsApi.shippingCharges(), (payload) => {
-      const ok = isListOf(payload, isShippingCharge);
-      if (ok) globalStore.setState({ shippingCities: payload });
-      else if (payload !== undefined) logFailure('Could not load shipping charges', 'not a list of rates');
-      return ok;
-    }),
+    referenceFetch(
+      'shipping charges',
+      () => SettingsApi.shippingCharges(),
+      (payload) => {
+        const ok = isListOf(payload, isShippingCharge);
+        if (ok) globalStore.setState({ shippingCities: payload });
+        else if (payload !== undefined) logFailure('Could not load shipping charges', 'not a list of rates');
+        return ok;
+      },
+    ),
   'global settings': () =>
-    referenceFetch('global settings', () => SettingsApi.globalSettings(), (payload) => {
-      const ok = isGlobalSettings(payload);
-      globalStore.setState({ globalSettings: ok ? payload : null });
-      return ok;
-    }),
+    referenceFetch(
+      'global settings',
+      () => SettingsApi.globalSettings(),
+      (payload) => {
+        const ok = isGlobalSettings(payload);
+        globalStore.setState({ globalSettings: ok ? payload : null });
+        return ok;
+      },
+    ),
   currencies: () =>
-    referenceFetch('currencies', () => SettingsApi.currencies(), (payload) => {
-      const ok = isListOf(payload, isCurrency);
-      if (ok) globalStore.setState({ currencies: payload });
-      else if (payload !== undefined) logFailure('Could not load currencies', 'not a list of currencies');
-      return ok;
-    }),
+    referenceFetch(
+      'currencies',
+      () => SettingsApi.currencies(),
+      (payload) => {
+        const ok = isListOf(payload, isCurrency);
+        if (ok) globalStore.setState({ currencies: payload });
+        else if (payload !== undefined) logFailure('Could not load currencies', 'not a list of currencies');
+        return ok;
+      },
+    ),
 };
 type ReferenceName = keyof typeof REFERENCES;
 

@@ -2,10 +2,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import Images from '@/data/Images';
 import { useAsync } from '@/net/useAsync';
+import { RefreshControl } from '@/platform/RefreshControl';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import LayOut from '@/ui/LayOut';
