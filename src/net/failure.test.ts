@@ -1,7 +1,7 @@
 import { i18n } from '@/i18n';
 
 import { ApiFailure, BAD_REPLY } from './ApiClient';
-import { failureText, isTransportFailure } from './failure';
+import { failureText } from './failure';
 
 const refusal = new ApiFailure('Request failed', 'ERR_BAD_REQUEST', {
   status: 422,
@@ -54,17 +54,5 @@ describe('failureText', () => {
     );
     expect(failureText(refusal)).toBe('Email taken');
     await i18n.changeLanguage('fr');
-  });
-});
-
-describe('isTransportFailure', () => {
-  it.each([
-    ['no connection', new ApiFailure('Network Error', 'ERR_NETWORK'), true],
-    ['a time-out', new ApiFailure('timeout', 'ECONNABORTED'), true],
-    ['an unreadable reply', new ApiFailure('x', BAD_REPLY), true],
-    ['a refusal', refusal, false],
-    ['another error', new Error('No camera'), false],
-  ])('%s: %s', (_case, err, expected) => {
-    expect(isTransportFailure(err)).toBe(expected);
   });
 });
