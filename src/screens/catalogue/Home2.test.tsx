@@ -79,8 +79,19 @@ it.each([
   ['a payload that is no page', reply([product(1)])],
   ['a page holding a record without a name', reply({ data: [{ id: 3 }] })],
   ['no payload at all', { status: 200, data: null }],
-])('shows the empty grid for %s', async (_case, answer) => {
+])('says the grid failed for %s, and Réessayer fetches it again', async (_case, answer) => {
   openHome({ [PRODUCTS]: answer });
+  await settle();
+  expect(screen.queryByText('Il y a aucune donnée')).toBeNull();
+  expect(screen.getByText("Le chargement n'a pas abouti.")).toBeTruthy();
+  answerGets((path) => (path === PRODUCTS ? reply({ data: [product(4)] }) : undefined));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
+  await settle();
+  expect(screen.getByText('Produit 4')).toBeTruthy();
+});
+
+it('shows the empty grid for an empty page', async () => {
+  openHome({ [PRODUCTS]: reply({ data: [] }) });
   await settle();
   expect(screen.getByText('Il y a aucune donnée')).toBeTruthy();
 });

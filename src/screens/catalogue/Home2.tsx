@@ -57,7 +57,8 @@ export default function Home2() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const forceUpdate = useGlobal((g) => g.forceUpdate);
   const sections = useSections();
-  const { products, loading } = useHomeProducts();
+  const grid = useHomeProducts();
+  const { products, loading } = grid;
   const scroller = useMemo<ProductListProps['scroller']>(
     () => ({
       testID: 'home-grid',
@@ -84,7 +85,14 @@ export default function Home2() {
             onPressSearch={() => navigation.navigate('Search', { type: 'market' })}
             containerStyle={styles.search}
           />
-          <AllProducts data={products} loading={loading} isSection header={sections} scroller={scroller} />
+          <AllProducts
+            data={products}
+            loading={loading}
+            load={grid}
+            isSection
+            header={sections}
+            scroller={scroller}
+          />
         </View>
       </View>
       <CitySheet />
