@@ -1,5 +1,6 @@
 // Replies checked where they arrive: a body that lacks what its caller needs is a failure there.
 import { i18n } from '@/i18n';
+import { soundEntries } from '@/state/records';
 
 import { ApiFailure, BAD_REPLY, isFailure, type ApiResult, type Page } from './ApiClient';
 import type { Loader } from './useAsync';
@@ -33,8 +34,7 @@ const withPayload = <T>(result: ApiResult<unknown>, payload: T | undefined): Api
   return { ...result, data: { ...result.data, data: payload } } as ApiResult<T>;
 };
 
-const kept = <T>(list: unknown, check: Check<T>): T[] | undefined =>
-  Array.isArray(list) ? list.filter(check) : undefined;
+const kept = <T>(list: unknown, check: Check<T>): T[] | undefined => soundEntries(list, check);
 
 const payloadOf = (result: ApiResult<unknown>): unknown =>
   isFailure(result) ? undefined : result.data?.data;
@@ -50,4 +50,9 @@ export function pageReply<T>(result: ApiResult<unknown>, check: Check<T>): ApiRe
   const items =
     typeof page === 'object' && page !== null ? kept((page as { data?: unknown }).data, check) : undefined;
   return withPayload(result, items && { data: items });
+}
+
+/** A list loader that keeps the records passing `check`; a payload that is no list is a failed load. */
+export function listLoader<T>(load: () => Promise<ApiResult<unknown>>, check: Check<T>): Loader<T[]> {
+  return () => load().then((reply) => listReply(reply, check));
 }

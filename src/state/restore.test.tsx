@@ -360,7 +360,8 @@ describe('reference data', () => {
     expect(state().globalSettings).toEqual({ taux: 2800, phone: '+243900000000' });
   });
 
-  it('keeps the lists it has when a reply holds odd entries', async () => {
+  it('keeps the sound entries of a list and the lists it has when a reply is no list', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     await mount();
     api.currencies.mockImplementation(() => ok([CDF, { name: 'UGX' }]));
     api.shippingCharges.mockImplementation(() => ok({ city: 'Goma' }));
@@ -368,10 +369,11 @@ describe('reference data', () => {
     act(() => state().forceUpdate());
     await pass(0);
     expect(state()).toMatchObject({
-      currencies: [CDF, UGX, USD],
+      currencies: [CDF],
       shippingCities: [{ city: 'Goma' }],
       globalSettings: null,
     });
+    expect(debug).toHaveBeenCalledWith('[records] left out an odd currency');
   });
 
   it('loads again when the connection returns after a start without network', async () => {

@@ -9,7 +9,7 @@ import { AccountApi } from '@/screens/account/AccountApi';
 import { toScanSession } from '@/screens/events/records';
 
 import { globalStore, type GlobalFields } from './globalStore';
-import { isCompany, isCurrency, isGlobalSettings, isListOf, isShippingCharge, isUser } from './records';
+import { isCompany, isCurrency, isGlobalSettings, isShippingCharge, isUser, soundEntries } from './records';
 import { storedLanguage, storedToken } from './storedValues';
 
 /** How long the splash stands before the saved session and preferences are applied. */
@@ -61,37 +61,25 @@ async function referenceFetch(
 
 const REFERENCES = {
   'shipping charges': () =>
-    referenceFetch(
-      'shipping charges',
-      () => SettingsApi.shippingCharges(),
-      (payload) => {
-        const ok = isListOf(payload, isShippingCharge);
-        if (ok) globalStore.setState({ shippingCities: payload });
-        else if (payload !== undefined) logFailure('Could not load shipping charges', 'not a list of rates');
-        return ok;
-      },
-    ),
+    referenceFetch('shipping charges', () => SettingsApi.shippingCharges(), (payload) => {
+      const rates = soundEntries(payload, isShippingCharge, 'shipping rate');
+      if (rates) globalStore.setState({ shippingCities: rates });
+      else if (payload !== undefined) logFailure('Could not load shipping charges', 'not a list of rates');
+      return !!rates;
+    }),
   'global settings': () =>
-    referenceFetch(
-      'global settings',
-      () => SettingsApi.globalSettings(),
-      (payload) => {
-        const ok = isGlobalSettings(payload);
-        globalStore.setState({ globalSettings: ok ? payload : null });
-        return ok;
-      },
-    ),
+    referenceFetch('global settings', () => SettingsApi.globalSettings(), (payload) => {
+      const ok = isGlobalSettings(payload);
+      globalStore.setState({ globalSettings: ok ? payload : null });
+      return ok;
+    }),
   currencies: () =>
-    referenceFetch(
-      'currencies',
-      () => SettingsApi.currencies(),
-      (payload) => {
-        const ok = isListOf(payload, isCurrency);
-        if (ok) globalStore.setState({ currencies: payload });
-        else if (payload !== undefined) logFailure('Could not load currencies', 'not a list of currencies');
-        return ok;
-      },
-    ),
+    referenceFetch('currencies', () => SettingsApi.currencies(), (payload) => {
+      const currencies = soundEntries(payload, isCurrency, 'currency');
+      if (currencies) globalStore.setState({ currencies });
+      else if (payload !== undefined) logFailure('Could not load currencies', 'not a list of currencies');
+      return !!currencies;
+    }),
 };
 type ReferenceName = keyof typeof REFERENCES;
 

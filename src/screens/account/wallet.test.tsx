@@ -219,7 +219,7 @@ describe('the transactions', () => {
   });
 
   it.each([
-    ['a reply that is not a list of movements', () => reply([{ amount: 5 }])],
+    ['a reply that is not a list of movements', () => reply({ amount: 5 })],
     ['a failed call', () => Promise.resolve(new ApiFailure('timeout of 10000ms exceeded', 'ECONNABORTED'))],
   ])(
     '%s says the load failed, not that there is nothing, and Réessayer loads them',
@@ -308,6 +308,17 @@ describe('the withdrawal sheet', () => {
     expect(keys).toHaveLength(3);
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('an amount typed with a comma is taken and sent with a point', async () => {
+    wallet.widthDrawMoney.mockResolvedValue({ status: 200, data: { data: null, message: 'Reçu' } });
+    mount(['Transactions']);
+    await openSheet();
+    await fill();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '5,50');
+    await act(async () => fireEvent.press(submitButton()));
+    expect(wallet.widthDrawMoney.mock.calls[0][0]).toMatchObject({ amount: '5.50' });
+    await advance(700);
   });
 
   it('a refused withdrawal flashes the message and keeps the sheet open with every value', async () => {
