@@ -25,6 +25,13 @@ type Hit = { method: string; path: string; headers: Record<string, unknown> };
 const hits = async (stack: Stack, method: string, path: string) =>
   ((await stack.control('requests')) as Hit[]).filter((h) => h.method === method && h.path === path);
 
+async function waitUntil(holds: () => Promise<boolean>, ms = T.timeout) {
+  for (const end = Date.now() + ms; !(await holds());) {
+    assert.ok(Date.now() < end, 'waited in vain');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Signed in as the demo buyer, on the profile tab of the marketplace. */
 async function openProfile(page: Page, stack: Stack): Promise<Locator> {
   await page.goto(stack.url);
@@ -148,14 +155,7 @@ describe('a slow or broken network', () => {
     const card = (await profile.getByTestId('credit-card').boundingBox())!;
     const from = { x: card.x + card.width / 2, y: card.y + 20 };
     await swipe(page, from, { x: from.x, y: from.y + 260 });
-    await page.waitForFunction(
-      async ({ url, count }) => {
-        const log = (await (await fetch(`${url}/__control/requests`)).json()) as Hit[];
-        return log.filter((h) => h.method === 'GET' && h.path === '/user/profile').length > count;
-      },
-      { url: stack.url, count: before },
-      T,
-    );
+    await waitUntil(async () => (await hits(stack, 'GET', '/user/profile')).length > before);
     await checkScreen(page);
   });
 
