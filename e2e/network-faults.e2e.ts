@@ -3,6 +3,8 @@ import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { DEMO_API_KEY } from '../src/net/demoKey';
+
 import {
   FLASH_BANNER_NATIVE_DRIVER,
   checkScreen,
@@ -62,8 +64,68 @@ async function assertFilled(sheet: Locator) {
   await sheet.getByText('CDF', { exact: true }).waitFor();
 }
 
+type Product = { id: number; slug: string; name: string; stock: number };
+
+/** A market product with some stock, picked through the demo API. */
+async function stockedProduct(stack: Stack): Promise<Product> {
+  const res = await fetch(`${stack.url}/api/public/products-all/market?page=1&per_page=50`, {
+    headers: { 'x-toviramarket-api-key': DEMO_API_KEY, Accept: 'application/json' },
+  });
+  const found = ((await res.json()) as { data: { data: Product[] } }).data.data.find((p) => p.stock >= 3);
+  assert.ok(found, 'no market product in stock');
+  return found;
+}
+
+const fail500 = (stack: Stack, path: string) =>
+  stack.control('faults', { body: { path, method: 'GET', kind: 'status', status: 500, times: 1 } });
+
 describe('a slow or broken network', () => {
   const { flow } = useStack();
+
+  flow(
+    'a failed search, a failed detail and a cut stock check each say so and can be tried again',
+    async (page, stack, context) => {
+      const product = await stockedProduct(stack);
+      await seedStore(context, demoSession());
+      await page.goto(stack.url);
+      await tap(page.getByText('Tovira Marketplace', { exact: true }));
+      const home = screenOf(page, 'Home2');
+      await home.getByText('Bonjour, Amani').waitFor(T);
+      await tap(home.getByTestId('search-bar'));
+
+      await fail500(stack, '/public/products/market/by');
+      await screenOf(page, 'Search').getByRole('textbox', { name: 'Recherche' }).fill(product.name);
+      // The search screen's results lie outside its header.
+      const results = page.getByTestId('search-results');
+      await results.getByText(LOAD_FAILED).waitFor(T);
+      assert.equal(await results.getByText(/Aucun resulat/).count(), 0);
+      await checkScreen(page);
+      await tap(results.getByRole('button', { name: 'Réessayer' }));
+
+      await fail500(stack, `/public/products/bySlug/${product.slug}`);
+      await tap(page.getByTestId('search-results').getByText(product.name, { exact: true }).first());
+      const detail = screenOf(page, 'Productdetail');
+      await detail.getByTestId('detail-failed').waitFor(T);
+      for (const id of ['detail-back', 'detail-share', 'detail-cart']) await detail.getByTestId(id).waitFor();
+      await checkScreen(page);
+      await tap(detail.getByRole('button', { name: 'Réessayer' }));
+      await detail.getByRole('heading', { name: product.name }).waitFor(T);
+
+      // The connection goes as the stock check leaves (a dropped socket the browser would send again).
+      const stockCheck = `**/api/public/products/by/${product.id}`;
+      await page.route(stockCheck, (route) => route.abort('internetdisconnected'), { times: 1 });
+      await tap(detail.getByRole('button', { name: 'Ajouter au panier (1)' }));
+      await page
+        .getByText('Pas de connexion au serveur. Vérifiez votre connexion puis réessayez.')
+        .waitFor(T);
+      assert.equal(await detail.getByTestId('detail-cart-count').textContent(), '0');
+      await tap(detail.getByRole('button', { name: 'Ajouter au panier (1)' }));
+      await detail.getByTestId('detail-cart-count').getByText('1', { exact: true }).waitFor(T);
+    },
+    {
+      allow: [FLASH_BANNER_NATIVE_DRIVER, FAILED_CALL, /^console\.error: Failed to load resource: net::ERR_/],
+    },
+  );
 
   flow(
     'a withdrawal answered by garbage is no success: the form stays, and its repeat carries the same key',
