@@ -34,7 +34,6 @@ export const ticketFailures = (form: TicketForm) =>
 
 function TicketFormView({ event, ticket }: { event: Event; ticket?: Ticket }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const form = useValidation<TicketForm>(ticketFormOf(event, ticket));
   const { isLoading, createTicket, updateTicket } = useEventSubmit();
   const { requestLeave } = useFormLeave();
