@@ -1,11 +1,5 @@
 // The ticket form, in its two modes: a new guest of an event, or one of its guests to change.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
