@@ -16,7 +16,10 @@ describe('failureText', () => {
     ['the server message as it comes', refusal, 'Email taken'],
     [
       'a translated line for a reply without message',
-      new ApiFailure('Request failed with status code 502', 'ERR_BAD_RESPONSE', { status: 502, data: '<html>' }),
+      new ApiFailure('Request failed with status code 502', 'ERR_BAD_RESPONSE', {
+        status: 502,
+        data: '<html>',
+      }),
       "Le serveur n'a pas pu traiter la demande (502)",
     ],
     [

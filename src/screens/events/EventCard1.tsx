@@ -44,7 +44,7 @@ function EventCard1({ event }: { event: Event }) {
         </View>
         <View style={styles.row}>
           <Icons.Ionicons name="location-outline" size={16} color={palette.primary} />
-          <Text style={[styles.address, { color: palette.txtGray }]} numberOfLines={2}>
+          <Text style={[styles.address, { color: palette.txtblack }]} numberOfLines={2}>
             {event.adresse ?? ''}
           </Text>
         </View>

@@ -113,7 +113,7 @@ export default function EventDetail() {
           <View style={{ width, height: pictureHeight }}>
             <ProgressiveImage
               source={event.image ?? ''}
-              style={StyleSheet.absoluteFill}
+              style={{ width, height: pictureHeight }}
               accessibilityIgnoresInvertColors
             />
             <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
@@ -134,16 +134,16 @@ export default function EventDetail() {
             <Text role="heading" style={[styles.title, { color: palette.txtblack }]}>
               {titleCase(event.title)}
             </Text>
-            <Text style={[styles.text, { color: palette.txtGray }]}>{event.description ?? ''}</Text>
+            <Text style={[styles.text, { color: palette.txtblack }]}>{event.description ?? ''}</Text>
             <Block icon={<Icons.Ionicons name="calendar-outline" size={20} color={palette.primary} />}>
               <Text style={[styles.strong, { color: palette.txtblack }]}>{lgDateFormat(event.date)}</Text>
-              <Text style={[styles.text, { color: palette.txtGray }]}>
+              <Text style={[styles.text, { color: palette.txtblack }]}>
                 {`${lgDateDay(event.date)}, ${shortTime(event.heure)}`}
               </Text>
             </Block>
             <Block icon={<Icons.Ionicons name="location-outline" size={20} color={palette.primary} />}>
               <Text style={[styles.strong, { color: palette.txtblack }]}>{event.lieu ?? ''}</Text>
-              <Text style={[styles.text, { color: palette.txtGray }]}>{event.adresse ?? ''}</Text>
+              <Text style={[styles.text, { color: palette.txtblack }]}>{event.adresse ?? ''}</Text>
             </Block>
             {programs.length ? (
               <Section title={t('Programs')}>
@@ -155,10 +155,10 @@ export default function EventDetail() {
                     <Text style={[styles.strong, { color: palette.txtblack }]}>
                       {`${lgDateDay(slot.date)} ${lgDateFormat(slot.date)}`}
                     </Text>
-                    <Text style={[styles.text, { color: palette.txtGray }]}>
+                    <Text style={[styles.text, { color: palette.txtblack }]}>
                       {`${shortTime(slot.debut)} - ${shortTime(slot.fin)}`}
                     </Text>
-                    <Text style={[styles.text, { color: palette.txtGray }]}>{slot.description}</Text>
+                    <Text style={[styles.text, { color: palette.txtblack }]}>{slot.description}</Text>
                   </Block>
                 ))}
               </Section>
@@ -171,7 +171,7 @@ export default function EventDetail() {
                     icon={<Icons.FontAwesome name="dollar" size={18} color={palette.primary} />}
                   >
                     <Text style={[styles.strong, { color: palette.txtblack }]}>{price.name}</Text>
-                    <Text style={[styles.text, { color: palette.txtGray }]}>
+                    <Text style={[styles.text, { color: palette.txtblack }]}>
                       {`${price.pivot.price} ${price.pivot.currency}`}
                     </Text>
                   </Block>

@@ -138,7 +138,7 @@ function EventFormView({ event }: { event?: Event }) {
         />
       }
     >
-      <Text style={[styles.intro, { color: palette.txtGray }]}>{t('EventFormDesc')}</Text>
+      <Text style={[styles.intro, { color: palette.txtblack }]}>{t('EventFormDesc')}</Text>
       <ModalSelect
         label={t('EventType')}
         title={t('SelectType')}
@@ -192,10 +192,10 @@ function EventFormView({ event }: { event?: Event }) {
               <View style={styles.clock}>
                 <Icons.Feather name="clock" size={13} color={palette.txtGray} />
                 <Text
-                  style={[styles.small, { color: palette.txtGray }]}
+                  style={[styles.small, { color: palette.txtblack }]}
                 >{`${slot.debut} - ${slot.fin}`}</Text>
               </View>
-              <Text style={[styles.small, { color: palette.txtGray }]}>{slot.description}</Text>
+              <Text style={[styles.small, { color: palette.txtblack }]}>{slot.description}</Text>
             </View>
             {bin(formatDate(slot.date), () => handleOnChange(withoutRow(inputs.programs, index), 'programs'))}
           </View>

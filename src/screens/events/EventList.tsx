@@ -43,19 +43,17 @@ const EventRow = memo(function EventRow({ event }: { event: Event }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const side = width / 4;
   const price = event.prices?.[0];
+  const open = () => navigation.navigate('EventDetail', { event, type: 'private' });
   return (
-    <Pressable
-      role="button"
-      aria-label={event.title}
-      testID="own-event"
-      style={styles.row}
-      onPress={() => navigation.navigate('EventDetail', { event, type: 'private' })}
-    >
-      <ProgressiveImage
-        source={event.image ?? ''}
-        style={[styles.picture, { width: side, height: side }]}
-        accessibilityIgnoresInvertColors
-      />
+    <View style={styles.row} testID="own-event">
+      {/* The picture opens the page too; for screen readers the title is that one control. */}
+      <Pressable onPress={open} tabIndex={-1} aria-hidden>
+        <ProgressiveImage
+          source={event.image ?? ''}
+          style={[styles.picture, { width: side, height: side }]}
+          accessibilityIgnoresInvertColors
+        />
+      </Pressable>
       <View style={styles.texts}>
         <View style={styles.refLine}>
           <Icons.Ionicons name="calendar-outline" size={14} color={palette.primary} />
@@ -65,13 +63,13 @@ const EventRow = memo(function EventRow({ event }: { event: Event }) {
             onLongPress={() => copyReference(event.ref)}
             aria-label={`Ref: ${event.ref}`}
           >
-            <Text style={[styles.refText, { color: palette.txtGray }]} numberOfLines={1}>
+            <Text style={[styles.refText, { color: palette.txtblack }]} numberOfLines={1}>
               {`Ref: ${event.ref}`}
             </Text>
           </Pressable>
           <Pressable
             role="button"
-            aria-label={t('EditEvent')}
+            aria-label={`${t('EditEvent')} : ${event.title}`}
             hitSlop={6}
             style={styles.icon}
             onPress={() => navigation.navigate('EditEvent', { event })}
@@ -81,7 +79,7 @@ const EventRow = memo(function EventRow({ event }: { event: Event }) {
           {/* Events cannot be deleted: the bin has no action. */}
           <Pressable
             role="button"
-            aria-label={t('Delete')}
+            aria-label={`${t('Delete')} : ${event.title}`}
             hitSlop={6}
             style={styles.icon}
             onPress={() => undefined}
@@ -89,21 +87,23 @@ const EventRow = memo(function EventRow({ event }: { event: Event }) {
             <Icons.Feather name="trash-2" size={16} color="#c62828" />
           </Pressable>
         </View>
-        <Text style={[styles.title, { color: palette.txtblack }]} numberOfLines={2}>
-          {event.title}
-        </Text>
-        <Text style={[styles.description, { color: palette.txtGray }]}>
-          {limitStr(event.description ?? '', 100)}
-        </Text>
-        {price ? (
-          <View style={[styles.chip, { backgroundColor: palette.primary }]}>
-            <Text style={[styles.chipText, { color: palette.white }]} numberOfLines={1}>
-              {`${price.name}: ${price.pivot.price} ${price.pivot.currency}`}
-            </Text>
-          </View>
-        ) : null}
+        <Pressable role="button" aria-label={event.title} onPress={open} style={styles.texts}>
+          <Text style={[styles.title, { color: palette.txtblack }]} numberOfLines={2}>
+            {event.title}
+          </Text>
+          <Text style={[styles.description, { color: palette.txtblack }]}>
+            {limitStr(event.description ?? '', 100)}
+          </Text>
+          {price ? (
+            <View style={[styles.chip, { backgroundColor: palette.primary }]}>
+              <Text style={[styles.chipText, { color: palette.white }]} numberOfLines={1}>
+                {`${price.name}: ${price.pivot.price} ${price.pivot.currency}`}
+              </Text>
+            </View>
+          ) : null}
+        </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 });
 

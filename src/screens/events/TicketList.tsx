@@ -35,7 +35,7 @@ const TicketRow = memo(function TicketRow({ ticket, event }: { ticket: Ticket; e
   return (
     <View style={[styles.row, { borderBottomColor: palette.inputBorder }]} testID="ticket-row">
       <Icons.Ionicons name="person-outline" size={20} color={palette.txtGray} />
-      <Text style={[styles.name, { color: palette.txtGray }]} numberOfLines={2}>
+      <Text style={[styles.name, { color: palette.txtblack }]} numberOfLines={2}>
         {ticket.full_name}
       </Text>
       <Pressable

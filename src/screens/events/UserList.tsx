@@ -25,7 +25,7 @@ export default function UserList(_props: { data?: unknown }) {
       <Avatar style={[ring, { zIndex: 3 }]} />
       <Avatar style={[ring, styles.behind, { zIndex: 2 }]} />
       <Avatar style={[ring, styles.behind, { zIndex: 1 }]} />
-      <Text style={[styles.count, { color: palette.txtGray }]}>1k +</Text>
+      <Text style={[styles.count, { color: palette.txtblack }]}>1k +</Text>
     </View>
   );
 }
