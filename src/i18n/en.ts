@@ -269,6 +269,9 @@ const en = {
   // catalogue home
   CartCount: 'Cart: {{count}}',
   ScanQrCode: 'Scan a QR code',
+  // events
+  Delete: 'Delete',
+  TextCopied: 'Texte copié',
 } as const;
 
 export default en;

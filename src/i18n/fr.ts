@@ -272,6 +272,9 @@ const fr = {
   // catalogue home
   CartCount: 'Panier : {{count}}',
   ScanQrCode: 'Scanner un code QR',
+  // events
+  Delete: 'Supprimer',
+  TextCopied: 'Texte copié',
 } as const;
 
 export default fr;
