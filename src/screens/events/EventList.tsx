@@ -2,21 +2,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { limitStr } from '@/data/helpers';
 import { i18n } from '@/i18n';
 import { useAsync } from '@/net/useAsync';
 import { copyToClipboard } from '@/platform/clipboard';
 import { Icons } from '@/platform/icons';
+import { RefreshControl } from '@/platform/RefreshControl';
 import { showToast } from '@/platform/toast';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
@@ -128,7 +121,7 @@ export default function EventList() {
           keyExtractor={keyOf}
           contentContainerStyle={rows.length ? styles.list : styles.empty}
           refreshControl={<RefreshControl refreshing={list.loading} onRefresh={onRefresh} />}
-          ListEmptyComponent={list.loading ? null : <Empty />}
+          ListEmptyComponent={list.loading ? null : <Empty load={list} />}
         />
         <FloatButton
           label={t('AddEvent')}

@@ -2,10 +2,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAsync } from '@/net/useAsync';
 import { Icons } from '@/platform/icons';
+import { RefreshControl } from '@/platform/RefreshControl';
 import { statusBarOffset } from '@/platform/statusBar';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
@@ -89,7 +90,7 @@ export default function HomeEvent() {
           keyExtractor={keyOf}
           contentContainerStyle={eventData?.length ? styles.list : styles.empty}
           refreshControl={<RefreshControl refreshing={feed.loading} onRefresh={onRefresh} />}
-          ListEmptyComponent={feed.loading ? null : <Empty />}
+          ListEmptyComponent={feed.loading ? null : <Empty load={feed} />}
         />
         <FloatButton
           label={t('MyEvents')}

@@ -8,12 +8,13 @@ import {
 } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAsync } from '@/net/useAsync';
 import { share } from '@/screens/account/invitation';
 import PrimaryBar from '@/screens/account/PrimaryBar';
 import { Icons } from '@/platform/icons';
+import { RefreshControl } from '@/platform/RefreshControl';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import Empty from '@/ui/Empty';
@@ -82,7 +83,7 @@ export default function TicketList() {
           keyExtractor={(ticket) => String(ticket.id)}
           contentContainerStyle={rows.length ? styles.list : styles.empty}
           refreshControl={<RefreshControl refreshing={list.loading} onRefresh={forceUpdate} />}
-          ListEmptyComponent={list.loading ? null : <Empty />}
+          ListEmptyComponent={list.loading ? null : <Empty load={list} />}
         />
         <FloatButton
           label={t('AddTicket/Invitation')}
