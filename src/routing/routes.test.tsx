@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 import { appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
 
 import { otherRoutes, privateRoute, publicRoute, sellerRoutes } from './routes';
@@ -57,7 +58,9 @@ it.each<[string, 'signed in' | 'signed out', string[]]>([
     names([...privateRoute, ...sellerRoutes, ...otherRoutes]),
   ],
   ['public and other routes', 'signed out', names([...publicRoute, ...otherRoutes])],
-])('opens every one of the %s', (_case, session, routes) => {
+])('opens every one of the %s', async (_case, session, routes) => {
+  // The forms that ask before they are left are answered "YES".
+  jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons?: AlertButton[]) => buttons?.at(-1)?.onPress?.());
   mount(session);
   const home = top();
   for (const name of routes) {
@@ -65,7 +68,7 @@ it.each<[string, 'signed in' | 'signed out', string[]]>([
     act(() => nav.navigate(name, params[name]));
     expect(top()).toBe(name);
     expect(isShown(name)).toBeTruthy();
-    act(() => nav.goBack());
+    await act(async () => nav.goBack());
     expect(top()).toBe(home);
   }
 });

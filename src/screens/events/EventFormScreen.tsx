@@ -36,6 +36,8 @@ import {
   type PriceRow,
 } from './eventForm';
 import FormFrame, { useFormLeave } from './FormFrame';
+import MissingEvent from './MissingEvent';
+import { toEvent } from './records';
 import type { Event, Program } from './types';
 import { useEventSubmit } from './useEventSubmit';
 
@@ -240,8 +242,11 @@ export function AddEvent() {
 }
 
 export function EditEvent() {
-  const { params } = useRoute<RouteProp<{ EditEvent: { event: Event } }, 'EditEvent'>>();
-  return <EventFormView event={params.event} />;
+  const { t } = useTranslation();
+  const { params } = useRoute<RouteProp<{ EditEvent: { event?: unknown } }, 'EditEvent'>>();
+  const event = toEvent(params?.event);
+  if (!event) return <MissingEvent title={t('EditEvent')} testID="screen-EditEvent" />;
+  return <EventFormView event={event} />;
 }
 
 const styles = StyleSheet.create({

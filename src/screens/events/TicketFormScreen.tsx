@@ -9,6 +9,8 @@ import { isEmptyValue, useValidation } from '@/ui/useValidation';
 
 import { WEDDING } from './eventForm';
 import FormFrame, { useFormLeave } from './FormFrame';
+import MissingEvent from './MissingEvent';
+import { isTicket, toEvent } from './records';
 import type { Event, Ticket, TicketForm } from './types';
 import { useEventSubmit } from './useEventSubmit';
 
@@ -61,11 +63,20 @@ function TicketFormView({ event, ticket }: { event: Event; ticket?: Ticket }) {
 }
 
 export function AddTicket() {
-  const { params } = useRoute<RouteProp<{ AddTicket: { event: Event } }, 'AddTicket'>>();
-  return <TicketFormView event={params.event} />;
+  const { t } = useTranslation();
+  const { params } = useRoute<RouteProp<{ AddTicket: { event?: unknown } }, 'AddTicket'>>();
+  const event = toEvent(params?.event);
+  if (!event) return <MissingEvent title={t('AddTicket/Invitation')} testID="screen-AddTicket" />;
+  return <TicketFormView event={event} />;
 }
 
 export function EditTicket() {
-  const { params } = useRoute<RouteProp<{ EditTicket: { event: Event; ticket: Ticket } }, 'EditTicket'>>();
-  return <TicketFormView event={params.event} ticket={params.ticket} />;
+  const { t } = useTranslation();
+  const { params } = useRoute<RouteProp<{ EditTicket: { event?: unknown; ticket?: unknown } }, 'EditTicket'>>();
+  const event = toEvent(params?.event);
+  const ticket = params?.ticket;
+  if (!event || !isTicket(ticket)) {
+    return <MissingEvent title={t('EditTicket/Invitation')} testID="screen-EditTicket" />;
+  }
+  return <TicketFormView event={event} ticket={ticket} />;
 }

@@ -24,6 +24,8 @@ import { font } from '@/ui/fonts';
 
 import { ticketsLoader } from './eventLoaders';
 import { ticketInvitation } from './invitation';
+import MissingEvent from './MissingEvent';
+import { toEvent } from './records';
 import type { Event, Ticket } from './types';
 
 /** Sends the guest their code and the link to their invitation. */
@@ -61,10 +63,16 @@ const TicketRow = memo(function TicketRow({ ticket, event }: { ticket: Ticket; e
 
 export default function TicketList() {
   const { t } = useTranslation();
+  const { params } = useRoute<RouteProp<{ TicketList: { event?: unknown } }, 'TicketList'>>();
+  const event = toEvent(params?.event);
+  if (!event) return <MissingEvent title={t('Tickets/Invitations')} testID="screen-TicketList" />;
+  return <Tickets event={event} />;
+}
+
+function Tickets({ event }: { event: Event }) {
+  const { t } = useTranslation();
   const palette = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<{ TicketList: { event: Event } }, 'TicketList'>>();
-  const event = params.event;
   const forceUpdate = useGlobal((g) => g.forceUpdate);
   const loader = useMemo(() => ticketsLoader(event.id), [event.id]);
   const list = useAsync(loader, event.id);
