@@ -262,6 +262,10 @@ const en = {
   // catalogue home
   CartCount: 'Cart: {{count}}',
   ScanQrCode: 'Scan a QR code',
+  // dead ends
+  CameraUnavailable: 'No camera is available, or its use was refused: the code cannot be scanned.',
+  CountriesLoadFailed: 'The list of countries could not be loaded.',
+  GoogleWebUnavailable: 'Google sign-in is not available in a browser.',
 } as const;
 
 export default en;

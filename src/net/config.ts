@@ -134,7 +134,10 @@ function buildKind(): BuildKind {
   return process.env.EXPO_PUBLIC_DEMO === '1' ? 'demo' : 'release';
 }
 
-const config = resolveConfig(env, buildKind(), demoOrigin());
+/** How this build was made: only a demo build may use the demo back end's stand-ins. */
+export const BUILD_KIND = buildKind();
+
+const config = resolveConfig(env, BUILD_KIND, demoOrigin());
 
 /** The back end's JSON interface, ending with "/api/". */
 export const BASE_URL = config.BASE_URL;
