@@ -2,14 +2,16 @@
 import { i18n } from '@/i18n';
 import { soundEntries } from '@/state/records';
 
-import { ApiFailure, isFailure, type ApiResult, type Page } from './ApiClient';
+import { ApiFailure, BAD_REPLY, isFailure, type ApiResult, type Page } from './ApiClient';
 import type { Loader } from './useAsync';
+
+const incomplete = () => new ApiFailure(i18n.t('IncompleteReply'), BAD_REPLY);
 
 /** The reply's body when it holds what an action needs; otherwise a failure to report. */
 export function bodyOf<T>(reply: unknown, holds: (body: unknown) => body is T): T {
   if (isFailure(reply)) throw reply;
   const body = (reply as { data?: unknown } | undefined)?.data;
-  if (!holds(body)) throw new ApiFailure(i18n.t('IncompleteReply'));
+  if (!holds(body)) throw incomplete();
   return body;
 }
 
@@ -28,7 +30,7 @@ type Check<T> = (value: unknown) => value is T;
 
 const withPayload = <T>(result: ApiResult<unknown>, payload: T | undefined): ApiResult<T> => {
   if (isFailure(result)) return result as ApiResult<T>;
-  if (payload === undefined) return new ApiFailure(i18n.t('IncompleteReply')) as ApiResult<T>;
+  if (payload === undefined) return incomplete() as ApiResult<T>;
   return { ...result, data: { ...result.data, data: payload } } as ApiResult<T>;
 };
 

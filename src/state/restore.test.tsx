@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { SettingsApi } from '@/net/SettingsApi';
@@ -6,7 +7,10 @@ import { watchConnection } from '@/platform/network';
 import * as storage from '@/platform/storage';
 import { AccountApi } from '@/screens/account/AccountApi';
 
-import { GlobalProvider, globalStore } from './GlobalContext';
+import { showExchangedPrice } from '@/data/helpers';
+
+import { GlobalProvider, globalStore, useGlobal } from './GlobalContext';
+import { REFERENCE_RETRY_MS, useReferenceData } from './restore';
 import type { Currency } from './types';
 
 jest.mock('@/platform/storage', () => {
@@ -36,6 +40,15 @@ const ok = (payload: unknown) =>
 // A failed GET resolves with the failure, which carries no `data`.
 const failed = () =>
   Promise.resolve(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' })) as never;
+
+function Price() {
+  const currency = useGlobal((g) => g.currency);
+  return <Text testID="price">{showExchangedPrice(currency, 10)}</Text>;
+}
+function NeedsReferences() {
+  useReferenceData();
+  return null;
+}
 
 const CDF: Currency = { id: 1, name: 'CDF', value: 2800, symbole: 'FC' };
 const UGX: Currency = { id: 2, name: 'UGX', value: 3700, symbole: 'USh' };
@@ -98,6 +111,12 @@ describe('start-up restore', () => {
     });
   });
 
+  const SESSION = {
+    event: { ref: 'R-1', title: 'Nuit' },
+    stats: { invited: 10, presence: 3 },
+    presences: [],
+  };
+
   it('applies a stored session and preferences after the delay', async () => {
     const user = { first_name: 'Amani', user_type: [{ name: 'Vendor' }] };
     const company = { id: 4, name: 'Boutique', validated: 1 };
@@ -106,7 +125,7 @@ describe('start-up restore', () => {
       token: '"secret"',
       userInfo: JSON.stringify(user),
       shopInfo: JSON.stringify(company),
-      event: JSON.stringify({ invited: 10, presence: 3 }),
+      event: JSON.stringify(SESSION),
       changeTheme: 'true',
       City: 'GO',
     });
@@ -120,7 +139,7 @@ describe('start-up restore', () => {
       token: 'secret',
       userInfo: user,
       shopInfo: company,
-      event: { invited: 10, presence: 3 },
+      event: SESSION,
       mode: true,
       city: 'GO',
       selectedCity: 'GO',
@@ -134,6 +153,11 @@ describe('start-up restore', () => {
   it.each([
     ['a token without a user', { token: '"t"' }, { token: 't', userInfo: null }],
     ['a company without a token', { shopInfo: '{"id":1,"validated":1}' }, { token: null, shopInfo: null }],
+    [
+      'a check-in session without its counts',
+      { event: '{"event":{"ref":"R","title":"T"}}' },
+      { event: null },
+    ],
   ])('with %s', async (_case, values, expected) => {
     store(values);
     await mount();
@@ -374,6 +398,46 @@ describe('reference data', () => {
       currency: CDF,
     });
     expect(api.currencies).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries a failed currency load again after a wait, and the prices then show converted', async () => {
+    api.currencies.mockImplementation(failed);
+    const view = render(
+      <GlobalProvider>
+        <Price />
+      </GlobalProvider>,
+    );
+    await act(async () => {});
+    expect(view.getByTestId('price')).toHaveTextContent('0.00');
+
+    serveReferenceData();
+    await pass(REFERENCE_RETRY_MS[0]);
+    expect(api.currencies).toHaveBeenCalledTimes(2);
+    expect(state().currency).toEqual(CDF);
+    expect(view.getByTestId('price')).toHaveTextContent('28000.00 FC');
+    // Nothing is asked again once it has loaded.
+    await pass(REFERENCE_RETRY_MS[4] * 2);
+    expect(api.currencies).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits longer after each failure, and tries at once when a screen that needs it opens', async () => {
+    api.globalSettings.mockImplementation(failed);
+    await mount();
+    const calls = () => api.globalSettings.mock.calls.length;
+    await pass(REFERENCE_RETRY_MS[0]);
+    expect(calls()).toBe(2);
+    await pass(REFERENCE_RETRY_MS[1] - 1);
+    expect(calls()).toBe(2);
+    await pass(1);
+    expect(calls()).toBe(3);
+    // Only the failed one is asked again.
+    expect(api.currencies).toHaveBeenCalledTimes(1);
+
+    serveReferenceData();
+    render(<NeedsReferences />);
+    await pass(0);
+    expect(calls()).toBe(4);
+    expect(state().globalSettings).toEqual({ taux: 2800, phone: '+243900000000' });
   });
 
   it('does not load twice when the first report already says connected', async () => {

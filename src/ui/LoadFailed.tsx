@@ -1,28 +1,49 @@
-// A load that failed where a form needs it: what is missing, and a button that loads it again.
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Icons } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
+import Button from './Button';
 import { font } from './fonts';
 
-export default function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+/** What a failed load offers: trying it again, and whether that is under way. */
+export type Retryable = { retry: () => void; retrying?: boolean };
+
+/** A load that failed: a short line and "Réessayer", in place of an empty view that would mislead. */
+export default function LoadFailed({
+  retry,
+  retrying = false,
+  compact = false,
+  text,
+}: Retryable & {
+  compact?: boolean;
+  /** What failed, where the general line says too little. */ text?: string;
+}) {
   const { t } = useTranslation();
-  const palette = useTheme();
+  const theme = useTheme();
   return (
-    <View style={styles.row} testID="load-failed">
-      <Text role="alert" style={[styles.text, { color: palette.txtblack }]}>
-        {text}
+    <View style={[styles.box, compact ? null : styles.fill]} testID="load-failed">
+      {compact ? null : <Icons.Feather name="wifi-off" size={36} color={theme.txtGray} />}
+      <Text role="alert" style={[styles.text, { color: theme.txtblack }]}>
+        {text ?? t('LoadFailed')}
       </Text>
-      <Pressable role="button" onPress={onRetry} style={[styles.retry, { backgroundColor: palette.primary }]}>
-        <Text style={{ color: palette.white }}>{t('Retry')}</Text>
-      </Pressable>
+      <Button
+        label={t('Retry')}
+        onPress={retry}
+        isLoading={retrying}
+        color={theme.primary}
+        colorText={theme.white}
+        containerStyle={styles.button}
+        testID="load-retry"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { flex: 1, ...font('Roboto-Regular'), fontSize: 14 },
-  retry: { minHeight: 44, minWidth: 44, paddingHorizontal: 16, borderRadius: 8, justifyContent: 'center' },
+  fill: { flex: 1 },
+  box: { alignItems: 'center', justifyContent: 'center', padding: 20, gap: 12 },
+  text: { ...font('Urbanist-Regular'), fontSize: 14, textAlign: 'center' },
+  button: { borderRadius: 50, width: 180, height: 44 },
 });

@@ -85,7 +85,7 @@ export default function SignUp() {
             onFocus={() => hanldeError(null, 'country')}
             onChangeText={(choice: Choice) => handleOnChange(choice, 'country')}
           />
-          {failed && <LoadFailed text={t('CountriesLoadFailed')} onRetry={retry} />}
+          {failed && <LoadFailed compact text={t('CountriesLoadFailed')} retry={retry} />}
           <Input
             label={t('FullName')}
             placeholder={t('FullName')}

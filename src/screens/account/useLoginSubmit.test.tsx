@@ -111,7 +111,12 @@ describe('useLoginSubmit', () => {
       [200, { data: AMANI, message: '' }],
       'La réponse du serveur est incomplète',
     ],
-    ['a server error without message shows the error text', [500, {}], 'Request failed with status code 500'],
+    [
+      'a server error without message shows a translated line',
+      [500, {}],
+      "Le serveur n'a pas pu traiter la demande (500)",
+    ],
+    ['a garbled reply is a failure', [200, 'garbled'], 'La réponse du serveur est incomplète'],
   ] as const)('connexion: %s, and nothing is stored', async (_what, answer, text) => {
     answers['POST /user/login'] = answer as Answer;
     const hook = await mount();
@@ -122,13 +127,13 @@ describe('useLoginSubmit', () => {
     expect(await stored()).toEqual({ token: null, userInfo: null, shopInfo: null });
   });
 
-  it('connexion: a time-out shows the client error text', async () => {
+  it('connexion: a time-out shows a translated line', async () => {
     answers['POST /user/login'] = 'hang';
     httpClient.defaults.timeout = 50;
     try {
       const hook = await mount();
       await act(() => hook.current.connexion({ email: 'amani@example.com', password: 'x' }));
-      expect(log).toEqual(['busy:true', 'flash:Erreur|timeout of 50ms exceeded|danger', 'busy:false']);
+      expect(log).toEqual(['busy:true', 'flash:Erreur|Le serveur met trop de temps à répondre. Réessayez dans un instant.|danger', 'busy:false']);
     } finally {
       httpClient.defaults.timeout = 10000;
       pending.splice(0).forEach((answer) => answer());

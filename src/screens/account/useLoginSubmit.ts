@@ -13,6 +13,7 @@ import { googleSignOut } from '@/platform/googleSignIn';
 import * as storage from '@/platform/storage';
 import { reportFailure, reportSuccess, useFlag } from '@/state/actionFlag';
 import { globalStore } from '@/state/GlobalContext';
+import { endLocalSession } from '@/state/session';
 import type { ImageFile } from '@/ui/imageFile';
 
 import { AccountApi } from './AccountApi';
@@ -26,9 +27,6 @@ const store = (key: string, value: unknown) =>
   storage
     .setItem(key, JSON.stringify(value))
     .catch((err: unknown) => logFailure(`Could not store ${key}`, err));
-
-const unstore = (key: string) =>
-  storage.removeItem(key).catch((err: unknown) => logFailure(`Could not remove ${key}`, err));
 
 function takeUser(user: User) {
   globalStore.getState().setUserInfo(user);
@@ -91,13 +89,7 @@ export function useLoginSubmit() {
       logFailure('Sign-out call failed', err);
     }
     main.lower();
-    const { setUserInfo, setToken, setShopInfo } = globalStore.getState();
-    setUserInfo(null);
-    setToken(null);
-    setShopInfo(null);
-    void unstore('userInfo');
-    void unstore('shopInfo');
-    void unstore('token');
+    endLocalSession();
     navigation.replace('Login');
   }, [main, navigation]);
 

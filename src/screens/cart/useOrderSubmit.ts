@@ -7,6 +7,7 @@ import { useCallback } from 'react';
 
 import { amountText } from '@/data/amount';
 import { bodyOf } from '@/net/checkedReply';
+import { useIntent } from '@/net/idempotency';
 import { OrderWalletApi } from '@/screens/account/OrderWalletApi';
 import type { WithdrawalRequest } from '@/screens/account/walletTypes';
 import { reportFailure, reportSuccess, useFlag } from '@/state/actionFlag';
@@ -27,6 +28,7 @@ const holdsOrder = (body: unknown): body is { data: Order; message?: string } =>
 export function useOrderSubmit() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [loading, flag] = useFlag();
+  const withdrawal = useIntent();
 
   const saveOrder = useCallback(
     async (order: OrderRequest) => {
@@ -51,12 +53,9 @@ export function useOrderSubmit() {
       flag.raise();
       const { currency, amount, phone, password } = inputs;
       try {
-        const reply = await OrderWalletApi.widthDrawMoney({
-          currency,
-          amount: amountText(amount),
-          phone,
-          password,
-        });
+        const body = { currency, amount: amountText(amount), phone, password };
+        const reply = await OrderWalletApi.widthDrawMoney(body, withdrawal.keyFor(body));
+        withdrawal.settle();
         globalStore.getState().forceUpdate();
         onSuccess?.();
         setShow(false);
@@ -67,7 +66,7 @@ export function useOrderSubmit() {
         flag.lower();
       }
     },
-    [flag],
+    [flag, withdrawal],
   );
 
   return { saveOrder, loading, withDraw };
