@@ -123,7 +123,7 @@ export function resolveConfig(settings: BuildEnv, kind: BuildKind, origin: strin
     FLAG_ICON_SERVICE_URL: withoutSlash(settings.FLAG_ICON_SERVICE_URL || `${origin}/flagicons`),
     COUNTRY_LIST_URL: withoutSlash(settings.COUNTRY_LIST_URL || `${origin}/countries`),
     FALLBACK_REFERRAL_CODE: settings.FALLBACK_REFERRAL_CODE || 'TR_DEMO01',
-    IOS_BUNDLE_ID: settings.IOS_BUNDLE_ID || 'com.tovira_market',
+    IOS_BUNDLE_ID: settings.IOS_BUNDLE_ID || 'com.tovira.market',
     IOS_APP_STORE_ID: settings.IOS_APP_STORE_ID || '',
   };
 }
