@@ -8,6 +8,7 @@ import { Icons } from '@/platform/icons';
 import { statusBarOffset } from '@/platform/statusBar';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
+import { ICON_AREA } from '@/ui/touchArea';
 
 export default function PrimaryBar({ title, children }: { title?: string; children?: ReactNode }) {
   const { t } = useTranslation();
@@ -18,7 +19,7 @@ export default function PrimaryBar({ title, children }: { title?: string; childr
       <Pressable
         role="button"
         aria-label={t('GoBack')}
-        hitSlop={10}
+        style={ICON_AREA}
         onPress={() => navigation.canGoBack() && navigation.goBack()}
       >
         <Icons.Entypo name="chevron-left" size={26} color={palette.white} />

@@ -13,6 +13,7 @@ import { useTheme } from '@/state/theme';
 import CameraOff from '@/ui/CameraOff';
 import LayOut from '@/ui/LayOut';
 import { font } from '@/ui/fonts';
+import { ICON_AREA } from '@/ui/touchArea';
 
 // The same word in every language.
 const TITLE = 'Scan';
@@ -46,9 +47,8 @@ export default function QrSearch() {
         <Pressable
           role="button"
           aria-label={t('GoBack')}
-          hitSlop={10}
           onPress={() => navigation.goBack()}
-          style={styles.back}
+          style={[styles.back, ICON_AREA]}
         >
           <Icons.Feather name="chevron-left" size={25} color={palette.txtWhite} />
         </Pressable>
