@@ -3,9 +3,13 @@
 const env = process.env;
 
 const FACEBOOK_APP_ID = env.FACEBOOK_APP_ID || '000000000000000';
+// An iOS bundle identifier takes letters, digits, "-" and "." only (the Android package keeps its "_").
+// The app's store lookup reads the same setting.
+const IOS_BUNDLE_ID = env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.tovira.market';
 
 module.exports = ({ config }) => ({
   ...config,
+  ios: { ...config.ios, bundleIdentifier: IOS_BUNDLE_ID },
   plugins: [
     ...(config.plugins ?? []),
     [

@@ -66,11 +66,17 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // Development notes (an odd record left out of a list, a picture that did not load) are for a
 // developer at a device; a test that cares about one spies on console.debug.
 console.debug = () => {};
-// @react-navigation/stack still asks for InteractionManager, which react-native marks deprecated
-// once per run: library noise, not a fault of the code under test.
-const INTERACTION_MANAGER_NOTICE = 'InteractionManager has been deprecated';
+// Library notices that say nothing about the code under test, filtered here only:
+// - @react-navigation/stack reads React Native's deprecated InteractionManager once as it loads,
+//   and React Native warns on that read;
+// - React Navigation's warning about callbacks in params, which the pick-and-return pages take on
+//   purpose (the app filters it too: see src/app/devWarnings.ts).
+const NOTICES = [
+  'InteractionManager has been deprecated',
+  require('./src/app/devWarnings').PARAM_CALLBACKS_WARNING,
+];
 const warn = console.warn.bind(console);
 console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith(INTERACTION_MANAGER_NOTICE)) return;
+  if (typeof args[0] === 'string' && NOTICES.some((notice) => args[0].startsWith(notice))) return;
   warn(...args);
 };

@@ -105,7 +105,7 @@ describe('catalogue browsing', () => {
   );
 
   flow(
-    'scanner without a camera: the screen stays usable and its back arrow leaves it',
+    'scanner without a camera: the screen says so and its button leaves it',
     async (page, stack, context) => {
       await seedStore(context, demoSession());
       await openHub(page, stack);
@@ -113,8 +113,11 @@ describe('catalogue browsing', () => {
       await home.getByRole('button', { name: 'Scanner un code QR' }).tap();
       const scanner = screenOf(page, 'QrSearch');
       await scanner.getByRole('heading', { name: 'Scan' }).waitFor(T);
+      // No camera here: the screen says so and offers its way back.
+      const off = page.getByTestId('camera-off');
+      await off.getByText(/Aucune caméra/).waitFor(T);
       await checkScreen(page);
-      await scanner.getByRole('button', { name: 'Retour' }).tap();
+      await off.getByRole('button', { name: 'Retour' }).tap();
       await scanner.waitFor({ state: 'detached', ...T });
       await screenOf(page, 'Home2').getByText('Bonjour, Amani').waitFor(T);
     },

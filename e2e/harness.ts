@@ -312,9 +312,9 @@ export async function expectInViewport(locator: Locator, what = 'the control'): 
 }
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-/** Runs axe-core's WCAG 2.1 A and AA rules on what the page shows; fails on any violation. */
+/** Runs axe-core's WCAG 2.2 A and AA rules (target sizes among them) on what the page shows; fails on any violation. */
 export async function checkAccessibility(page: Page): Promise<void> {
   // Evaluated, not added as a script tag: the page's policy runs no inline script but its own.
   if (!(await page.evaluate(() => Boolean(window.axe)))) await page.evaluate(AXE_SOURCE);

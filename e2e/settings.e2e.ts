@@ -120,10 +120,8 @@ describe('settings', () => {
       await profile.waitFor(T);
       await checkScreen(page);
 
-      // The stored number is in its international form, which the form refuses.
-      await press(profile.getByTestId('profile-save'));
-      await profile.getByText('InvaliPhoneNumber').waitFor(T);
-      await profile.getByLabel('Phone', { exact: true }).fill('812345678');
+      // The stored number carries the calling code the field shows: it shows without it.
+      assert.equal(await profile.getByLabel('Phone', { exact: true }).inputValue(), '812345678');
       await profile.getByLabel('Adresse', { exact: true }).fill('Avenue du Commerce 12, Gombe');
       await press(profile.getByTestId('profile-save'));
       await page.getByText('Success', { exact: true }).last().waitFor(T);

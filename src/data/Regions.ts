@@ -1,5 +1,5 @@
 // The country table, loaded on first use: on the web it is a chunk of its own, out of the start.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { logFailure } from '@/net/failure';
 import type { CityOption } from '@/state/types';
@@ -36,21 +36,43 @@ export function loadRegions(): Promise<readonly Region[]> {
   ));
 }
 
-/** The table, or undefined until it has loaded. */
-export function useRegions(): readonly Region[] | undefined {
+export type RegionTableState = {
+  /** The table, or undefined until it has loaded. */
+  regions: readonly Region[] | undefined;
+  /** True once a load has failed, until `retry` starts the next one. */
+  failed: boolean;
+  retry: () => void;
+};
+
+/** The table as it loads, with its failure and a way to load it again. */
+export function useRegionTable(): RegionTableState {
   const [regions, setRegions] = useState(regionsNow);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (regions) return;
     let live = true;
     loadRegions().then(
       (loaded) => live && setRegions(loaded),
-      (error: unknown) => logFailure('The country table failed to load', error),
+      (error: unknown) => {
+        logFailure('The country table failed to load', error);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [regions]);
-  return regions;
+  }, [regions, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { regions, failed, retry };
+}
+
+/** The table, or undefined until it has loaded. */
+export function useRegions(): readonly Region[] | undefined {
+  return useRegionTable().regions;
 }
 
 export function findCountry(regions: readonly Region[], code: string | null | undefined): Region | undefined {

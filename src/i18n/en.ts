@@ -272,6 +272,10 @@ const en = {
   // events
   Delete: 'Delete',
   TextCopied: 'Texte copié',
+  // dead ends
+  CameraUnavailable: 'No camera is available, or its use was refused: the code cannot be scanned.',
+  CountriesLoadFailed: 'The list of countries could not be loaded.',
+  GoogleWebUnavailable: 'Google sign-in is not available in a browser.',
 } as const;
 
 export default en;

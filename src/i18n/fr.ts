@@ -275,6 +275,11 @@ const fr = {
   // events
   Delete: 'Supprimer',
   TextCopied: 'Texte copié',
+  // dead ends
+  CameraUnavailable:
+    "Aucune caméra n'est disponible, ou son accès a été refusé : le code ne peut pas être scanné.",
+  CountriesLoadFailed: 'La liste des pays n’a pas pu être chargée.',
+  GoogleWebUnavailable: "La connexion avec Google n'est pas disponible dans un navigateur.",
 } as const;
 
 export default fr;

@@ -123,7 +123,7 @@ export function resolveConfig(settings: BuildEnv, kind: BuildKind, origin: strin
     FLAG_ICON_SERVICE_URL: withoutSlash(settings.FLAG_ICON_SERVICE_URL || `${origin}/flagicons`),
     COUNTRY_LIST_URL: withoutSlash(settings.COUNTRY_LIST_URL || `${origin}/countries`),
     FALLBACK_REFERRAL_CODE: settings.FALLBACK_REFERRAL_CODE || 'TR_DEMO01',
-    IOS_BUNDLE_ID: settings.IOS_BUNDLE_ID || 'com.tovira_market',
+    IOS_BUNDLE_ID: settings.IOS_BUNDLE_ID || 'com.tovira.market',
     IOS_APP_STORE_ID: settings.IOS_APP_STORE_ID || '',
   };
 }
@@ -134,7 +134,10 @@ function buildKind(): BuildKind {
   return process.env.EXPO_PUBLIC_DEMO === '1' ? 'demo' : 'release';
 }
 
-const config = resolveConfig(env, buildKind(), demoOrigin());
+/** How this build was made: only a demo build may use the demo back end's stand-ins. */
+export const BUILD_KIND = buildKind();
+
+const config = resolveConfig(env, BUILD_KIND, demoOrigin());
 
 /** The back end's JSON interface, ending with "/api/". */
 export const BASE_URL = config.BASE_URL;

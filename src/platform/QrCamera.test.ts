@@ -1,7 +1,10 @@
 import { Camera } from 'expo-camera';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { askCamera } from './QrCamera';
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import QrCamera, { askCamera } from './QrCamera';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -30,4 +33,18 @@ it('iOS asks through the camera module', async () => {
     >);
   await expect(askCamera()).resolves.toBe(false);
   expect(request).toHaveBeenCalled();
+});
+
+it.each([
+  ['refused', () => Promise.resolve({ granted: false })],
+  ['no camera module', () => Promise.reject(new Error('no camera'))],
+])('a camera %s is reported', async (_case, answer) => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  jest
+    .spyOn(Camera, 'requestCameraPermissionsAsync')
+    .mockImplementation(answer as unknown as typeof Camera.requestCameraPermissionsAsync);
+  const onUnavailable = jest.fn();
+  await render(createElement(QrCamera, { onRead: jest.fn(), onUnavailable }));
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(onUnavailable).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,7 @@
 // The back camera reading QR codes only. On Android the permission is asked with our own wording
-// first; a refusal leaves the view empty, so the screen around it stays usable.
+// first; a refusal leaves the view empty and is reported, so the screen can say so.
 import { Camera, CameraView } from 'expo-camera';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PermissionsAndroid, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Where the finder window lies in the camera view, in layout points. */
@@ -13,6 +13,8 @@ export type QrCameraProps = {
   /** The finder window; readers that can limit their search use it. */
   finder?: FinderLayout | null;
   style?: StyleProp<ViewStyle>;
+  /** Called once when there is no camera to read with, or its use was refused. */
+  onUnavailable?: () => void;
 };
 
 // The same texts in every language, as the events scanner uses too.
@@ -34,14 +36,20 @@ export async function askCamera(): Promise<boolean> {
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
-export default function QrCamera({ onRead, style }: QrCameraProps) {
+export default function QrCamera({ onRead, style, onUnavailable }: QrCameraProps) {
   const [granted, setGranted] = useState(false);
+  const latest = useRef(onUnavailable);
+  useEffect(() => {
+    latest.current = onUnavailable;
+  });
   useEffect(() => {
     let open = true;
-    askCamera().then(
-      (yes) => open && setGranted(yes),
-      () => undefined,
-    );
+    const refused = () => open && latest.current?.();
+    askCamera().then((yes) => {
+      if (!open) return;
+      setGranted(yes);
+      if (!yes) refused();
+    }, refused);
     return () => {
       open = false;
     };

@@ -32,11 +32,11 @@ export function frameRegion(
   return width > 0 && height > 0 ? { x, y, width, height } : null;
 }
 
-export default function QrCamera({ onRead, finder, style }: QrCameraProps) {
+export default function QrCamera({ onRead, finder, style, onUnavailable }: QrCameraProps) {
   const video = useRef<HTMLVideoElement>(null);
-  const latest = useRef({ onRead, finder });
+  const latest = useRef({ onRead, finder, onUnavailable });
   useEffect(() => {
-    latest.current = { onRead, finder };
+    latest.current = { onRead, finder, onUnavailable };
   });
 
   useEffect(() => {
@@ -53,7 +53,9 @@ export default function QrCamera({ onRead, finder, style }: QrCameraProps) {
           audio: false,
         });
       } catch {
-        return; // refused or no camera: nothing is read
+        // Refused, or no camera (or no camera interface on a plain-http page): nothing is read.
+        if (!stopped) latest.current.onUnavailable?.();
+        return;
       }
       const element = video.current;
       if (stopped || !element || !context) {

@@ -4,3 +4,6 @@ export type GoogleAccount = {
   user: Record<string, unknown>;
   idToken: string | null;
 };
+
+/** Google sign-in cannot run here at all: the user is told so, unlike a cancel. */
+export class SignInUnavailable extends Error {}

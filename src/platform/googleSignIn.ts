@@ -3,7 +3,7 @@ import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/goo
 
 import type { GoogleAccount } from './googleAccount';
 
-export type { GoogleAccount } from './googleAccount';
+export { SignInUnavailable, type GoogleAccount } from './googleAccount';
 
 /** Once, at start-up, before any sign-in: the back end's web client id makes the SDK issue ID tokens for it. */
 export function configureGoogleSignIn(webClientId: string): void {

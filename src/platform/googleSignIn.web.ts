@@ -1,11 +1,13 @@
 // Google sign-in in a browser. The Google SDK is not part of the web build; the demo back end
 // serves a stand-in account picker at "/demo/google", opened in a window that hands back the
-// picked account and its ID token. Where that page does not answer, the sign-in fails.
-import { BASE_URL } from '@/net/config';
+// picked account and its ID token. Where that page does not answer, the sign-in fails. A release
+// build has no such page: there Google sign-in is not available in a browser.
+import { i18n } from '@/i18n';
+import { BASE_URL, BUILD_KIND } from '@/net/config';
 
-import type { GoogleAccount } from './googleAccount';
+import { SignInUnavailable, type GoogleAccount } from './googleAccount';
 
-export type { GoogleAccount } from './googleAccount';
+export { SignInUnavailable, type GoogleAccount } from './googleAccount';
 
 const PICKER_URL = `${BASE_URL.replace(/api\/$/, '')}demo/google`;
 const PICKER_MESSAGE = 'demo-google-sign-in';
@@ -20,6 +22,7 @@ export async function checkPlayServices(): Promise<void> {}
 type PickerReply = { type: string; user?: unknown; idToken?: unknown };
 
 export function googleSignIn(): Promise<GoogleAccount> {
+  if (BUILD_KIND === 'release') return Promise.reject(new SignInUnavailable(i18n.t('GoogleWebUnavailable')));
   return new Promise((resolve, reject) => {
     const picker = window.open(PICKER_URL, 'google-sign-in', 'popup,width=420,height=640');
     if (!picker) {

@@ -53,7 +53,7 @@ describe('checkAppVersion on iOS', () => {
     global.fetch = answer({ results: [{ version: '1.10.0' }] });
     await expect(checkAppVersion()).resolves.toBe(true);
     expect((global.fetch as jest.Mock).mock.calls[0][0]).toBe(
-      'https://itunes.apple.com/in/lookup?bundleId=com.tovira_market',
+      'https://itunes.apple.com/in/lookup?bundleId=com.tovira.market',
     );
   });
 

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
 
-import { appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
+import { answerEmptyLists, appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
 const top = () => nav.getRootState()!.routes.at(-1)?.name;
 
 function openHub(userInfo: object | null) {
@@ -12,6 +12,7 @@ function openHub(userInfo: object | null) {
 }
 
 setUpAppTests();
+answerEmptyLists();
 
 it('greets the user with the name and referral code', () => {
   openHub({ first_name: 'Amani', verify_code: 'TR_AMANI1', image: null });
@@ -32,9 +33,9 @@ it.each([
   ['Tovira Marketplace', 'BottomTabs'],
   ['Tovira Events', 'HomeEvent'],
   ['Tovira Services', 'ToviraService'],
-])('the tile %s opens %s', (tile, route) => {
+])('the tile %s opens %s', async (tile, route) => {
   openHub({ first_name: 'Amani' });
-  fireEvent.press(screen.getByText(tile));
+  await act(async () => fireEvent.press(screen.getByText(tile)));
   expect(top()).toBe(route);
 });
 
@@ -42,9 +43,9 @@ it.each([
   ['Settings', 'Settings'],
   ['Profile', 'Profile'],
   ['Live chat', 'LiveChat'],
-])('the %s control opens %s', (label, route) => {
+])('the %s control opens %s', async (label, route) => {
   openHub({ first_name: 'Amani' });
-  fireEvent.press(screen.getByLabelText(label));
+  await act(async () => fireEvent.press(screen.getByLabelText(label)));
   expect(top()).toBe(route);
 });
 

@@ -22,6 +22,7 @@ import { useTheme } from '@/state/theme';
 import LayOut from '@/ui/LayOut';
 import ProgressiveImage from '@/ui/ProgressiveImage';
 import { font } from '@/ui/fonts';
+import { touchArea } from '@/ui/touchArea';
 
 export type Tile = { name: string; icon: ImageSourcePropType; route?: string };
 
@@ -66,6 +67,7 @@ export default function AppHome({ navigation }: StackScreenProps<ParamListBase>)
           accessibilityRole="button"
           accessibilityLabel={t('Settings')}
           onPress={() => navigation.navigate('Settings')}
+          style={GEAR_AREA}
         >
           <AntDesign name="setting" size={20} color={palette.white} />
         </Pressable>
@@ -83,7 +85,7 @@ export default function AppHome({ navigation }: StackScreenProps<ParamListBase>)
             <Image source={Images.hand} style={styles.hand} />
             <Text style={[styles.welcomeText, { color: palette.white }]}>{t('Welcome')}</Text>
           </View>
-          <Text style={[styles.name, { color: palette.white }]} testID="hub-name">
+          <Text style={[styles.name, { color: palette.white }]} testID="hub-name" numberOfLines={1}>
             {user?.first_name ?? ''}
           </Text>
           <Text style={[styles.code, { color: palette.white }]} testID="hub-code">
@@ -128,6 +130,9 @@ export default function AppHome({ navigation }: StackScreenProps<ParamListBase>)
   );
 }
 
+// The gear is drawn 20 wide and 23 high.
+const GEAR_AREA = touchArea(20, 23);
+
 const styles = StyleSheet.create({
   watermark: { width: '100%', height: '100%', opacity: 0.1 },
   header: {
@@ -137,7 +142,7 @@ const styles = StyleSheet.create({
   },
   profile: { height: WIDTH / 3, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
-  lines: { marginLeft: 15 },
+  lines: { flex: 1, marginLeft: 15 },
   welcome: { flexDirection: 'row', alignItems: 'center' },
   hand: { width: 20, height: 20, marginRight: 6 },
   welcomeText: { ...font('Poppins-Light'), fontSize: 16 },

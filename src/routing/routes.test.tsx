@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
+import { answerEmptyLists, appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
 
 import { otherRoutes, privateRoute, publicRoute, sellerRoutes } from './routes';
 
@@ -50,6 +50,7 @@ function mount(session: 'signed in' | 'signed out') {
 }
 
 setUpAppTests();
+answerEmptyLists();
 
 it.each<[string, 'signed in' | 'signed out', string[]]>([
   [
@@ -71,4 +72,5 @@ it.each<[string, 'signed in' | 'signed out', string[]]>([
     await act(async () => nav.goBack());
     expect(top()).toBe(home);
   }
-});
+  // Some sixty screens, each opened and left.
+}, 30_000);

@@ -5,6 +5,7 @@ import {
   addToCartEdit,
   addToCartOnChange,
   cartEditActions,
+  cartReducer,
   cartQuantity,
   cartSelector,
   cartTotalPriceSelector,
@@ -163,6 +164,14 @@ describe('the added flash', () => {
     expect(displayMessage).toHaveBeenCalledWith('Success', 'Produit ajouter au panier', 'success');
     store.dispatch(addToCart(LAIT));
     expect(displayMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it('comes from the store, never from the reducer, which stays pure', () => {
+    const lines = cartReducer([], addToCart(SAVON));
+    expect(lines).toHaveLength(1);
+    expect(displayMessage).not.toHaveBeenCalled();
+    storeWith(addToCart(SAVON));
+    expect(displayMessage).toHaveBeenCalledTimes(1);
   });
 
   it('stays silent for the detail page and the twin list', () => {

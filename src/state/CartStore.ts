@@ -155,5 +155,8 @@ export const cartTotalPriceSelector = createSelector([cartSelector], (lines) =>
   lines.reduce((sum, line) => sum + unitPrice(line) * line.quantity, 0),
 );
 
+/** The cart's reducer alone, without the store's listeners: pure, as every reducer. */
+export const cartReducer = cartSlice.reducer;
+
 export const CartStore = createCartStore();
 export default CartStore;

@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { httpClient } from '@/net/ApiClient';
 import { NavigationRoot } from '@/routing/NavigationRoot';
 import StackNavigator from '@/routing/StackNavigator';
 import { createCartStore } from '@/state/CartStore';
@@ -35,14 +36,37 @@ export function renderApp({ state, cart = createCartStore(), navigator, after }:
   return { ...view, cart };
 }
 
+/**
+ * The back end as the routing tests see it: every call answers at once with an empty list, so the
+ * screens they open finish their loads inside the test instead of after it.
+ */
+export function answerEmptyLists() {
+  const adapter = httpClient.defaults.adapter;
+  beforeEach(() => {
+    httpClient.defaults.adapter = async (config) => ({
+      data: { data: [], message: '' },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    });
+  });
+  afterEach(() => {
+    httpClient.defaults.adapter = adapter;
+  });
+}
+
 /** Each test of the file starts on a fake clock from a fresh global state, and ends its timers. */
 export function setUpAppTests() {
   beforeEach(() => {
     jest.useFakeTimers();
     globalStore.reset();
   });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
+  // The screens' loads settle inside act, so their last draws happen while the test still looks.
+  afterEach(async () => {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
     jest.useRealTimers();
   });
 }

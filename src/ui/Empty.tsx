@@ -44,7 +44,9 @@ function EmptyView({ label, showAddButton = false, iconName = 'plus' }: Omit<Emp
         testID="empty-animation"
       />
       <View style={styles.row}>
-        <Text style={[styles.label, { color: theme.txtblack }]}>{label || EMPTY_LABEL}</Text>
+        <Text style={[styles.label, { color: theme.txtblack }]} numberOfLines={3}>
+          {label || EMPTY_LABEL}
+        </Text>
         {showAddButton ? (
           <View testID="empty-add" style={[styles.add, { backgroundColor: theme.primary }]}>
             <Icons.AntDesign name={iconName} size={10} color={theme.white} />
@@ -57,8 +59,15 @@ function EmptyView({ label, showAddButton = false, iconName = 'plus' }: Omit<Emp
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { ...font('Urbanist-Regular'), fontSize: 14 },
+  // A label that quotes what was typed may be long: it wraps inside the screen, three lines at most.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  label: { ...font('Urbanist-Regular'), fontSize: 14, flexShrink: 1, textAlign: 'center' },
   add: {
     width: 18,
     height: 18,

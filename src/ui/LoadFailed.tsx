@@ -15,14 +15,18 @@ export default function LoadFailed({
   retry,
   retrying = false,
   compact = false,
-}: Retryable & { compact?: boolean }) {
+  text,
+}: Retryable & {
+  compact?: boolean;
+  /** What failed, where the general line says too little. */ text?: string;
+}) {
   const { t } = useTranslation();
   const theme = useTheme();
   return (
     <View style={[styles.box, compact ? null : styles.fill]} testID="load-failed">
       {compact ? null : <Icons.Feather name="wifi-off" size={36} color={theme.txtGray} />}
       <Text role="alert" style={[styles.text, { color: theme.txtblack }]}>
-        {t('LoadFailed')}
+        {text ?? t('LoadFailed')}
       </Text>
       <Button
         label={t('Retry')}

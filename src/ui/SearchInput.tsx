@@ -19,6 +19,7 @@ import { useTheme } from '@/state/theme';
 
 import { markColour } from './fieldParts';
 import { font } from './fonts';
+import { touchArea } from './touchArea';
 
 export interface SearchInputProps extends Omit<TextInputProps, 'style' | 'onFocus'> {
   /** Any value draws the leading search glyph. */
@@ -95,7 +96,6 @@ export default function SearchInput({
       {scannable ? (
         <Pressable
           onPress={() => navigation.navigate('QrSearch')}
-          hitSlop={8}
           role="button"
           aria-label={t('ScanQrCode')}
           testID="search-scan"
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   icon: { marginRight: 10 },
   textWrap: { flex: 1, alignSelf: 'stretch' },
   text: { flex: 1, ...font('Urbanist-Medium'), paddingVertical: 0 },
-  scan: { marginLeft: 10 },
+  scan: touchArea(16, 16, { left: 10 }),
   flag: {
     width: 20,
     height: 20,

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { addToCartEdit } from '@/state/CartStore';
 import { globalStore, type GlobalFields } from '@/state/GlobalContext';
-import { appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
+import { answerEmptyLists, appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
 
 const mockHomeMounts = jest.fn();
 const homeMounts = mockHomeMounts;
@@ -31,6 +31,7 @@ function openMarketplace() {
 }
 
 setUpAppTests();
+answerEmptyLists();
 beforeEach(() => homeMounts.mockClear());
 afterEach(() => act(() => Dimensions.set({ window: initialWindow, screen: initialWindow })));
 
@@ -108,9 +109,11 @@ it('hides the whole bar while the city sheet is open', () => {
 it.each([
   ['its tab', 'tab-Profile'],
   ['a navigation from the home', 'home'],
-])('selects the Profile tab through %s rather than pushing the route', (_case, target) => {
+])('selects the Profile tab through %s rather than pushing the route', async (_case, target) => {
   openMarketplace();
-  fireEvent.press(target === 'home' ? screen.getByText('marketplace home') : screen.getByTestId(target));
+  const control = target === 'home' ? screen.getByText('marketplace home') : screen.getByTestId(target);
+  // The profile's balance loads as it opens: it lands inside the test.
+  await act(async () => fireEvent.press(control));
   expect(nav.getCurrentRoute()?.name).toBe('Profile');
   expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['AppHome', 'BottomTabs']);
   expect(screen.getByTestId('tab-Profile')).toBeSelected();

@@ -9,6 +9,7 @@ import { useTheme } from '@/state/theme';
 import type { User } from './types';
 import { font } from '@/ui/fonts';
 import ProgressiveImage from '@/ui/ProgressiveImage';
+import { ICON_AREA } from '@/ui/touchArea';
 
 export default function PageHeader({ data }: { data?: User | null }) {
   const { t } = useTranslation();
@@ -27,15 +28,17 @@ export default function PageHeader({ data }: { data?: User | null }) {
       </View>
       <View style={styles.names}>
         {data?.first_name ? (
-          <Text style={[styles.name, { color: palette.txtblack }]}>{data.first_name}</Text>
+          <Text style={[styles.name, { color: palette.txtblack }]} numberOfLines={2}>
+            {data.first_name}
+          </Text>
         ) : null}
         <Text style={[styles.caption, { color: palette.txtblack }]}>{t('EditPersonal')}</Text>
       </View>
       <Pressable
         role="button"
         aria-label={t('EditProfile')}
-        hitSlop={10}
         onPress={() => navigation.navigate('EditProfile' as never)}
+        style={ICON_AREA}
       >
         <Icons.Entypo name="chevron-thin-right" size={25} color={palette.txtblack} />
       </Pressable>

@@ -8,6 +8,7 @@ import { Icons } from '@/platform/icons';
 import { statusBarOffset } from '@/platform/statusBar';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
+import { ICON_AREA } from '@/ui/touchArea';
 
 type PrimaryBarProps = {
   title?: string;
@@ -25,7 +26,7 @@ export default function PrimaryBar({ title, children, onBack }: PrimaryBarProps)
       <Pressable
         role="button"
         aria-label={t('GoBack')}
-        hitSlop={10}
+        style={ICON_AREA}
         onPress={onBack ?? (() => navigation.canGoBack() && navigation.goBack())}
       >
         <Icons.Entypo name="chevron-left" size={26} color={palette.white} />

@@ -21,6 +21,7 @@ import { OrderWalletApi } from './OrderWalletApi';
 import PrimaryBar from './PrimaryBar';
 import { useLoginSubmit } from './useLoginSubmit';
 import { isWalletBalance } from './walletTypes';
+import { ICON_AREA } from '@/ui/touchArea';
 
 // These keys have no text in the tables: the key itself shows.
 const TRANSACTIONS = 'Transactions';
@@ -77,7 +78,7 @@ export default function Profile() {
             <Text style={[styles.chipText, { color: palette.white }]}>{language}</Text>
             <Icons.Entypo name="chevron-down" size={14} color={palette.white} />
           </Pressable>
-          <Pressable role="button" aria-label={t('Settings')} hitSlop={10} onPress={open('Settings')}>
+          <Pressable role="button" aria-label={t('Settings')} style={ICON_AREA} onPress={open('Settings')}>
             <Icons.Ionicons name="settings" size={22} color={palette.white} />
           </Pressable>
         </PrimaryBar>

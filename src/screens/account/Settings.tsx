@@ -14,6 +14,7 @@ import KeyboardAvoidingWrapper from '@/ui/KeyboardAvoidingWrapper';
 import BackTitle from './BackTitle';
 import PageHeader from './PageHeader';
 import { useLoginSubmit } from './useLoginSubmit';
+import { touchArea } from '@/ui/touchArea';
 
 // These keys have no text in the tables: the key itself shows.
 const LOGOUT = 'Logout';
@@ -48,9 +49,12 @@ function Row({
   );
 }
 
+// The chevron is drawn 25 wide and 27 high.
+const CHEVRON_AREA = touchArea(25, 27);
+
 function Chevron({ label, onPress, palette }: { label: string; onPress: () => void; palette: Palette }) {
   return (
-    <Pressable role="button" aria-label={label} hitSlop={10} onPress={onPress}>
+    <Pressable role="button" aria-label={label} onPress={onPress} style={CHEVRON_AREA}>
       <Icons.Entypo name="chevron-right" size={25} color={palette.txtblack} />
     </Pressable>
   );

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type Region, useRegions } from '@/data/Regions';
+import { type Region, useRegionTable } from '@/data/Regions';
 import { useTheme } from '@/state/theme';
 import AuthLayOut from '@/ui/AuthLayOut';
 import Button from '@/ui/Button';
@@ -12,6 +12,7 @@ import Input from '@/ui/Input';
 import { ModalSelect } from '@/ui/ModalSelect';
 import { useValidation } from '@/ui/useValidation';
 import { type Choice } from '@/ui/selectTypes';
+import LoadFailed from '@/ui/LoadFailed';
 
 import { AuthHeader } from './AuthHeader';
 import { AuthIntro } from './AuthPicture';
@@ -59,7 +60,7 @@ export default function SignUp() {
   const { sendOtp, loading } = useLoginSubmit();
   const form = useValidation(INITIAL);
   const { inputs, errors, handleOnChange, hanldeError } = form;
-  const regions = useRegions();
+  const { regions, failed, retry } = useRegionTable();
   const choices = useMemo(() => (regions ? countryChoices(regions) : []), [regions]);
 
   const submit = () => {
@@ -84,6 +85,7 @@ export default function SignUp() {
             onFocus={() => hanldeError(null, 'country')}
             onChangeText={(choice: Choice) => handleOnChange(choice, 'country')}
           />
+          {failed && <LoadFailed compact text={t('CountriesLoadFailed')} retry={retry} />}
           <Input
             label={t('FullName')}
             placeholder={t('FullName')}

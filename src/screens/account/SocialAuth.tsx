@@ -12,7 +12,8 @@ import {
 import Images from '@/data/Images';
 import { logFailure } from '@/net/failure';
 import { facebookLogin } from '@/platform/facebookLogin';
-import { checkPlayServices, googleSignIn, googleSignOut } from '@/platform/googleSignIn';
+import { checkPlayServices, googleSignIn, googleSignOut, SignInUnavailable } from '@/platform/googleSignIn';
+import { reportFailure } from '@/state/actionFlag';
 import { globalStore } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 
@@ -37,7 +38,8 @@ export async function signInWithGoogle(googleLogin: ReturnType<typeof useLoginSu
     const { user, idToken } = await googleSignIn();
     void googleLogin({ data: { ...user, country, ...(idToken ? { idToken } : {}) }, provider: 'google' });
   } catch (err) {
-    quietly('Google sign-in stopped', err);
+    if (err instanceof SignInUnavailable) reportFailure(err);
+    else quietly('Google sign-in stopped', err);
     setIsLoading(false);
   }
 }

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { silenceParamCallbackWarning } from '@/app/devWarnings';
 import { i18n } from '@/i18n';
@@ -15,12 +16,14 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.1' }));
 silenceParamCallbackWarning();
 
 const Stack = createStackNavigator();
-const ROUTES: Record<string, ComponentType> = { About, Conditions, LiveChat, Privacy };
+const Start = () => <Text>start</Text>;
+const ROUTES: Record<string, ComponentType> = { Start, About, Conditions, LiveChat, Privacy };
 
+/** `name` opened over a first screen, so its back arrow has somewhere to go. */
 function mount(name: string) {
   render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+    <NavigationContainer initialState={{ routes: [{ name: 'Start' }, { name }] }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {Object.entries(ROUTES).map(([route, component]) => (
           <Stack.Screen key={route} name={route} component={component} />
         ))}
@@ -66,4 +69,5 @@ it.each(['fr', 'en'])('About shows the name and the installed version in %s', as
   expect(screen.getByText('Tovira Rozari')).toBeTruthy();
   expect(screen.getByText('version 2.3.1')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: language === 'fr' ? 'Retour' : 'Back' }));
+  expect(screen.getByText('start')).toBeTruthy();
 });

@@ -10,6 +10,7 @@ import { silenceParamCallbackWarning } from '@/app/devWarnings';
 import { i18n } from '@/i18n';
 import { displayMessage } from '@/state/displayMessage';
 import { globalStore } from '@/state/GlobalContext';
+import { SignInUnavailable } from '@/platform/googleAccount';
 import { SelectPage2 } from '@/ui/SelectPage2';
 
 import { AccountApi } from './AccountApi';
@@ -256,6 +257,19 @@ describe('Google sign-in', () => {
     expect(globalStore.getState().isLoading).toBe(false);
     expect(googleLogin).not.toHaveBeenCalled();
     expect(displayMessage).not.toHaveBeenCalled();
+  });
+
+  it('a sign-in that cannot run here says so', async () => {
+    jest
+      .mocked(GoogleSignin.signIn)
+      .mockRejectedValueOnce(new SignInUnavailable('Google sign-in is not available in a browser.'));
+    await signInWithGoogle(jest.fn());
+    expect(displayMessage).toHaveBeenCalledWith(
+      'Erreur',
+      'Google sign-in is not available in a browser.',
+      'danger',
+    );
+    expect(globalStore.getState().isLoading).toBe(false);
   });
 
   it('sends the whole profile with the country in force, the provider and the ID token', async () => {

@@ -48,7 +48,8 @@ function mount(name: string, token: string | null) {
     token ? route !== 'Login' : route !== 'EditProfile',
   );
   render(
-    <NavigationContainer initialState={{ routes: [{ name: 'Home' }, { name }] }}>
+    // As the app's root: a move to a route not mounted (sign-out's "Login") is dropped.
+    <NavigationContainer initialState={{ routes: [{ name: 'Home' }, { name }] }} onUnhandledAction={() => {}}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {routes.map(([route, component]) => (
           <Stack.Screen key={route} name={route} component={component} />

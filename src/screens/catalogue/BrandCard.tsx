@@ -1,7 +1,9 @@
-// One brand tile of the filter sheet: four to a row, filled in the primary colour when chosen.
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+// One brand tile of the filter sheet: four to a row, filled in the primary colour when chosen; its
+// logo, or its name where it has none.
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useTheme } from '@/state/theme';
+import { font } from '@/ui/fonts';
 
 import { brandPicture } from './pictures';
 import type { Brand } from './types';
@@ -40,18 +42,24 @@ export default function BrandCard({ item, onPress, selected, index, data }: Bran
             },
       ]}
     >
+      {/* A logo is drawn as it is: a tint would turn a logo on its own ground into a plain block. */}
       {uri ? (
-        <Image
-          source={{ uri }}
-          resizeMode="contain"
-          style={[styles.picture, { tintColor: chosen ? palette.white : palette.txtblack }]}
-        />
-      ) : null}
+        <Image source={{ uri }} resizeMode="contain" style={styles.picture} testID="brand-logo" />
+      ) : (
+        <Text
+          numberOfLines={2}
+          style={[styles.name, { color: chosen ? palette.white : palette.txtblack }]}
+          testID="brand-name"
+        >
+          {item.name}
+        </Text>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   tile: { marginBottom: 10, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', height: 20 },
+  picture: { width: '100%', height: 36 },
+  name: { ...font('Poppins-Medium'), fontSize: 11, textAlign: 'center', paddingHorizontal: 4 },
 });

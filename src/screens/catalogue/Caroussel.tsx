@@ -1,6 +1,5 @@
 // The featured products as a slider of pages, under a search bar.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import {
   Animated,
   ScrollView,
@@ -25,17 +24,19 @@ export type CarousselProps = {
   style?: StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
 };
 
+// The same words in every language.
+export const SEARCH_PROMPT = 'Que recherchez-vous ?';
+
 /** The bar of the homes that opens the search: the flag opens the city sheet. */
 export function HomeSearchBar() {
-  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const country = useGlobal((g) => g.country);
   const toggleLocationTab = useGlobal((g) => g.toggleLocationTab);
   return (
     <SearchInput
       iconName="search"
-      placeholder={t('WhatAreYouLookingFor')}
-      aria-label={t('WhatAreYouLookingFor')}
+      placeholder={SEARCH_PROMPT}
+      aria-label={SEARCH_PROMPT}
       country={country}
       onPress={toggleLocationTab}
       onPressSearch={() => navigation.navigate('Search', { type: 'market' })}

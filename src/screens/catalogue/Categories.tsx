@@ -26,6 +26,7 @@ import { listReply } from '@/net/checkedReply';
 import { ProductApi } from './ProductApi';
 import { isCategory } from './records';
 import type { Category } from './types';
+import { ICON_AREA } from '@/ui/touchArea';
 
 export type CategoriesParams = { category: Category | null; type: string };
 
@@ -66,7 +67,12 @@ export default function Categories() {
     <LayOut>
       <View testID="screen-Categories" style={styles.fill}>
         <View style={[styles.header, { marginTop: statusBarOffset() }]}>
-          <Pressable role="button" aria-label={t('GoBack')} hitSlop={10} onPress={() => navigation.goBack()}>
+          <Pressable
+            role="button"
+            aria-label={t('GoBack')}
+            style={ICON_AREA}
+            onPress={() => navigation.goBack()}
+          >
             <Icons.Feather name="arrow-left" size={25} color={palette.txtblack} />
           </Pressable>
           <Text role="heading" style={[styles.title, { color: palette.txtblack }]}>

@@ -31,6 +31,7 @@ import { AllProducts } from './ProductGrids';
 import { isBrand, isProduct } from './records';
 import type { Brand, Category } from './types';
 import { useProductFilter, type PriceRange } from './useProductFilter';
+import { ICON_AREA } from '@/ui/touchArea';
 
 type Props = { route: RouteProp<{ CategoryProduct: { category: Category } }, 'CategoryProduct'> };
 
@@ -95,7 +96,12 @@ export default function CategoryProduct({ route }: Props) {
     <LayOut>
       <View testID="screen-CategoryProduct" style={styles.page}>
         <View style={[styles.header, { paddingTop: statusBarOffset() + 10 }]}>
-          <Pressable role="button" aria-label={t('GoBack')} hitSlop={10} onPress={() => navigation.goBack()}>
+          <Pressable
+            role="button"
+            aria-label={t('GoBack')}
+            style={ICON_AREA}
+            onPress={() => navigation.goBack()}
+          >
             <Icons.Feather name="chevron-left" size={25} color={palette.txtblack} />
           </Pressable>
           {picture ? (

@@ -29,6 +29,7 @@ import ProgressiveImage from '@/ui/ProgressiveImage';
 import { categoryPicture } from './pictures';
 import { linkColour } from './colours';
 import type { Category } from './types';
+import { LINK_AREA } from '@/ui/touchArea';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -143,7 +144,7 @@ function SectionHeader({ loading, isSection, type }: Omit<CategorySectionProps, 
         <Text role="heading" style={[styles.title, { color: theme.txtblack }]}>
           {t('Categories')}
         </Text>
-        <Pressable role="button" hitSlop={8} onPress={() => openCategories(navigation, null, type)}>
+        <Pressable role="button" style={LINK_AREA} onPress={() => openCategories(navigation, null, type)}>
           <Text style={[styles.more, { color: linkColour(theme) }]}>{t('More')}</Text>
         </Pressable>
       </>

@@ -19,6 +19,7 @@ import { alertRed, BADGE_RED } from './colours';
 import { ProductPrice } from './ProductPrice';
 import { ReviewCard } from './ReviewCard';
 import type { Product } from './types';
+import { LINK_AREA } from '@/ui/touchArea';
 
 type SectionProps = {
   /** The record the route was opened with. */
@@ -194,8 +195,7 @@ export function Reviews({ loaded, loading }: Pick<SectionProps, 'loaded' | 'load
           role="link"
           disabled={!loaded}
           onPress={() => loaded && navigation.navigate('ProductReview', { product: loaded.id })}
-          style={styles.more}
-          hitSlop={8}
+          style={[styles.more, LINK_AREA]}
           testID="detail-more-reviews"
         >
           <Text style={[styles.moreText, { color: red }]}>{t('More')}</Text>

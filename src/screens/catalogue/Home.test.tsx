@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { globalStore } from '@/state/GlobalContext';
@@ -109,4 +110,15 @@ it('useFilter keeps the products sold from the country', () => {
   expect(result.current.productData).toEqual([ug]);
   rerender({ list: undefined, code: 'UG' });
   expect(result.current.productData).toEqual([]);
+});
+
+it('reads "Que recherchez-vous ?" in English too, and its grid is the one scroller of the page', async () => {
+  await act(() => i18n.changeLanguage('en'));
+  answer({ pages: [Array.from({ length: 20 }, () => product())] });
+  await mount();
+  expect(screen.getAllByLabelText('Que recherchez-vous ?').length).toBeGreaterThan(0);
+  // A grid inside a scroll view would draw every card: the page scrolls by the grid alone.
+  const vertical = screen.UNSAFE_queryAllByType(ScrollView).filter((s) => !s.props.horizontal);
+  expect(vertical).toHaveLength(1);
+  expect(screen.getByTestId('home-grid')).toBeTruthy();
 });

@@ -8,7 +8,6 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { useAsync } from '@/net/useAsync';
 import { Icons } from '@/platform/icons';
 import { Lottie } from '@/platform/Lottie';
-import { useNativeDriver } from '@/platform/nativeDriver';
 import { RefreshControl } from '@/platform/RefreshControl';
 import { statusBarOffset } from '@/platform/statusBar';
 import { useGlobal } from '@/state/GlobalContext';
@@ -21,7 +20,7 @@ import { CategorySection } from './CategoryTiles';
 import { listReply } from '@/net/checkedReply';
 import CitySheet from './CitySheet';
 import { ProductApi } from './ProductApi';
-import { AllProducts, BestSeller } from './ProductGrids';
+import { AllProducts, BestSeller, type ProductListProps } from './ProductGrids';
 import { isCategory, isDiscountRow, isProduct } from './records';
 import type { Category, DiscountRow, Product } from './types';
 import { useProductPages } from './useProductPages';
@@ -59,26 +58,40 @@ export default function Home() {
     };
   }, [scrollY, D]);
 
+  // One virtualised scroller: the grid, with the discounts above it, drives the header's motion.
+  const scroller = useMemo<ProductListProps['scroller']>(
+    () => ({
+      testID: 'home-grid',
+      contentContainerStyle: { paddingTop: H + 40, paddingBottom: 100 },
+      scrollEventThrottle: 16,
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+      onMomentumScrollEnd: loadMoreItem,
+      refreshControl: <RefreshControl refreshing={loadingMore} onRefresh={forceUpdate} />,
+      ListFooterComponent: loadingMore ? (
+        <Lottie source={busyAnimation} autoPlay loop style={styles.more} testID="next-page-busy" />
+      ) : null,
+    }),
+    [H, scrollY, loadMoreItem, loadingMore, forceUpdate],
+  );
+
   return (
     <LayOut background={palette.background1}>
       <View testID="screen-Home" style={styles.page}>
-        <Animated.ScrollView
-          contentContainerStyle={{ paddingTop: H + 40, paddingBottom: 100 }}
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
-          onMomentumScrollEnd={loadMoreItem}
-          refreshControl={<RefreshControl refreshing={loadingMore} onRefresh={forceUpdate} />}
-        >
-          <BestSeller
-            title={t('DiscountProducts')}
-            data={listOf<DiscountRow>(discounts.data)}
-            loading={discounts.loading}
-          />
-          <AllProducts isSection data={products} loading={firstLoading} />
-          {loadingMore ? (
-            <Lottie source={busyAnimation} autoPlay loop style={styles.more} testID="next-page-busy" />
-          ) : null}
-        </Animated.ScrollView>
+        <AllProducts
+          isSection
+          data={products}
+          loading={firstLoading}
+          header={
+            <BestSeller
+              title={t('DiscountProducts')}
+              data={listOf<DiscountRow>(discounts.data)}
+              loading={discounts.loading}
+            />
+          }
+          scroller={scroller}
+        />
 
         <Animated.View style={[styles.header, { transform: [{ translateY: motion.header }] }]}>
           <Caroussel

@@ -12,6 +12,7 @@ import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
 import ProgressiveImage from '@/ui/ProgressiveImage';
+import { ICON_AREA } from '@/ui/touchArea';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -44,7 +45,7 @@ export function HomeTopBar() {
   const navigation = useNavigation<Nav>();
   return (
     <View style={[styles.top, { marginTop: statusBarOffset() }]}>
-      <Pressable role="button" aria-label={t('GoBack')} hitSlop={10} onPress={() => navigation.goBack()}>
+      <Pressable role="button" aria-label={t('GoBack')} style={ICON_AREA} onPress={() => navigation.goBack()}>
         <Icons.Feather name="arrow-left" size={25} color={palette.white} />
       </Pressable>
       <View style={styles.actions}>
@@ -52,7 +53,7 @@ export function HomeTopBar() {
         <Pressable
           role="button"
           aria-label={t('Settings')}
-          hitSlop={10}
+          style={ICON_AREA}
           onPress={() => navigation.navigate('Settings')}
         >
           <Icons.Feather name="settings" size={22} color={palette.white} />
@@ -81,7 +82,7 @@ export function Greeting() {
           <ProgressiveImage source={image} style={styles.picture} accessibilityIgnoresInvertColors />
         ) : null}
       </Pressable>
-      <Text role="heading" style={[styles.hello, { color: palette.white }]}>
+      <Text role="heading" style={[styles.hello, { color: palette.white }]} numberOfLines={1}>
         {`${t('Hello')}, ${name ?? ''}`}
       </Text>
       <Text style={[styles.desc, { color: palette.white }]}>{t('MarketDesc')}</Text>

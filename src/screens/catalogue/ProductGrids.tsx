@@ -14,6 +14,7 @@ import { useOpenProduct } from './productNavigation';
 import { linkColour } from './colours';
 import { discountProduct } from './records';
 import type { DiscountRow, Product } from './types';
+import { LINK_AREA } from '@/ui/touchArea';
 
 const PLACEHOLDERS = Array.from({ length: 8 }, (_, i) => i);
 const STRIP_LENGTH = 6;
@@ -75,7 +76,7 @@ function TitleRow({ title, link }: { title: string; link?: string }) {
         {title}
       </Text>
       {link ? (
-        <Pressable role="button" hitSlop={8}>
+        <Pressable role="button" style={LINK_AREA}>
           <Text style={[styles.link, { color: linkColour(theme) }]}>{link}</Text>
         </Pressable>
       ) : null}
@@ -100,7 +101,14 @@ export interface ProductListProps {
   /** For a page whose scroller the list is: its pull to refresh and the room at its end. */
   scroller?: Pick<
     FlashListProps<Product>,
-    'refreshControl' | 'contentContainerStyle' | 'showsVerticalScrollIndicator' | 'testID'
+    | 'refreshControl'
+    | 'contentContainerStyle'
+    | 'showsVerticalScrollIndicator'
+    | 'testID'
+    | 'onScroll'
+    | 'scrollEventThrottle'
+    | 'onMomentumScrollEnd'
+    | 'ListFooterComponent'
   >;
 }
 

@@ -354,16 +354,17 @@ describe('adding to the cart', () => {
       [200, { data: { id: 7 }, message: '' }],
       "The server's reply is incomplete",
     ],
-  ])('adds nothing and says so when the stock check %s', async (_case, answer, text) => {
+  ])('adds nothing, says so and keeps the chosen 3 when the stock check %s', async (_case, answer, text) => {
     const p = product();
     serve(p);
     api.answer(STOCK(p), answer);
     const cart = await open(p);
     await loadedScreen();
-    await act(() => fireEvent.press(addButton(1)));
+    await choose(3);
+    await act(() => fireEvent.press(addButton(3)));
     await waitFor(() => expect(flashes()).toEqual([['Erreur', text, 'danger']]));
     expect(cartLines(cart)).toEqual([]);
-    expect(addButton(1)).not.toBeDisabled();
+    expect(addButton(3)).not.toBeDisabled();
   });
 
   it('a stock check cut by the network adds nothing and says so; the next add adds once', async () => {

@@ -95,3 +95,16 @@ it('hands the finder window, W / 1.5 square, to the reader', () => {
   act(() => fireEvent(finder, 'layout', { nativeEvent: { layout } }));
   expect(mockCamera.props!.finder).toEqual(layout);
 });
+
+it('without a camera says so, and its button goes back one step', async () => {
+  await act(() => i18n.changeLanguage('fr'));
+  mount();
+  expect(screen.queryByTestId('camera-off')).toBeNull();
+  act(() => mockCamera.props!.onUnavailable!());
+  expect(screen.getByRole('alert').props.children).toMatch(/Aucune caméra/);
+  expect(screen.queryByTestId('qr-finder')).toBeNull();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Retour' }).at(-1)!);
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.getByText('other')).toBeTruthy();
+  expect(screen.queryByTestId('screen-QrSearch')).toBeNull();
+});

@@ -10,8 +10,10 @@ import { Icons } from '@/platform/icons';
 import QrCamera, { type FinderLayout } from '@/platform/QrCamera';
 import { statusBarOffset } from '@/platform/statusBar';
 import { useTheme } from '@/state/theme';
+import CameraOff from '@/ui/CameraOff';
 import LayOut from '@/ui/LayOut';
 import { font } from '@/ui/fonts';
+import { ICON_AREA } from '@/ui/touchArea';
 
 // The same word in every language.
 const TITLE = 'Scan';
@@ -22,6 +24,8 @@ export default function QrSearch() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [finder, setFinder] = useState<FinderLayout | null>(null);
+  const [cameraOff, setCameraOff] = useState(false);
+  const onUnavailable = useCallback(() => setCameraOff(true), []);
   const read = useRef(false);
 
   const onRead = useCallback(() => {
@@ -43,9 +47,8 @@ export default function QrSearch() {
         <Pressable
           role="button"
           aria-label={t('GoBack')}
-          hitSlop={10}
           onPress={() => navigation.goBack()}
-          style={styles.back}
+          style={[styles.back, ICON_AREA]}
         >
           <Icons.Feather name="chevron-left" size={25} color={palette.txtWhite} />
         </Pressable>
@@ -54,14 +57,23 @@ export default function QrSearch() {
         </Text>
       </View>
       <View style={styles.camera}>
-        <QrCamera onRead={onRead} finder={finder} style={StyleSheet.absoluteFill} />
-        <View style={styles.mask}>
-          <View
-            testID="qr-finder"
-            onLayout={onFinderLayout}
-            style={[styles.finder, { width: side, height: side }]}
-          />
-        </View>
+        <QrCamera
+          onRead={onRead}
+          finder={finder}
+          onUnavailable={onUnavailable}
+          style={StyleSheet.absoluteFill}
+        />
+        {cameraOff ? (
+          <CameraOff />
+        ) : (
+          <View style={styles.mask}>
+            <View
+              testID="qr-finder"
+              onLayout={onFinderLayout}
+              style={[styles.finder, { width: side, height: side }]}
+            />
+          </View>
+        )}
       </View>
     </LayOut>
   );

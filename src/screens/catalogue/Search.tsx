@@ -19,6 +19,7 @@ import { font } from '@/ui/fonts';
 import { ProductCard2 } from './ProductCard2';
 import type { Product } from './types';
 import { useProduct } from './useProduct';
+import { ICON_AREA } from '@/ui/touchArea';
 
 type Props = { route: RouteProp<{ Search: { type: string } }, 'Search'> };
 
@@ -58,7 +59,12 @@ export default function Search({ route }: Props) {
   return (
     <LayOut>
       <View testID="screen-Search" style={[styles.header, { paddingTop: statusBarOffset() + 10 }]}>
-        <Pressable role="button" aria-label={t('GoBack')} hitSlop={10} onPress={() => navigation.goBack()}>
+        <Pressable
+          role="button"
+          aria-label={t('GoBack')}
+          style={ICON_AREA}
+          onPress={() => navigation.goBack()}
+        >
           <Icons.Feather name="arrow-left" size={25} color={palette.txtblack} />
         </Pressable>
         <View style={styles.field}>

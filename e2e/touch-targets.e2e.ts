@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { checkScreen, demoSession, seedStore, settle, useStack } from './harness';
+
+const T = { timeout: 20000 };
+const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
+
+/** Fails unless a thumb's 44 × 44 fits in the control's tap area. */
+async function expectThumbSized(control: Locator, what: string) {
+  await control.waitFor(T);
+  const box = await control.boundingBox();
+  assert.ok(box && box.width >= 44 && box.height >= 44, `${what} is ${box?.width}×${box?.height}`);
+}
+
+/** Fails unless the element lies within the screen's width. */
+async function expectWithinWidth(page: Page, element: Locator, what: string) {
+  await element.waitFor(T);
+  const box = (await element.boundingBox())!;
+  const { width } = page.viewportSize()!;
+  assert.ok(box.x >= 0 && box.x + box.width <= width, `${what} runs off the screen: ${JSON.stringify(box)}`);
+}
+
+describe('what a thumb meets', () => {
+  const { flow } = useStack();
+
+  flow(
+    'icon buttons and links take a 44 × 44 tap; long texts stay inside the screen',
+    async (page, stack, context) => {
+      const long = 'Amani '.repeat(40).trim();
+      const session = demoSession();
+      const user = { ...JSON.parse(session.userInfo!), first_name: long };
+      await seedStore(context, { ...session, userInfo: JSON.stringify(user) });
+      await page.goto(stack.url);
+      await page.getByTestId('hub-panel').waitFor(T);
+      await settle(page);
+      await expectThumbSized(page.getByRole('button', { name: 'Réglages' }), 'the hub gear');
+      await expectWithinWidth(page, page.getByTestId('hub-name'), 'the hub name');
+      assert.ok(
+        (await page.getByTestId('hub-name').boundingBox())!.height < 60,
+        'the hub name takes one line',
+      );
+
+      await page.getByText('Tovira Marketplace', { exact: true }).tap();
+      const home = screenOf(page, 'Home2');
+      await home.getByTestId('search-scan').waitFor(T);
+      await settle(page);
+      await expectThumbSized(home.getByTestId('search-scan'), 'the QR button');
+      await expectThumbSized(home.getByRole('button', { name: 'Retour' }), 'the back arrow');
+      await expectThumbSized(home.getByRole('button', { name: 'Réglages' }), 'the home gear');
+      await expectThumbSized(home.getByRole('button', { name: 'Voir plus' }).first(), '"Voir plus"');
+      const hello = home.getByRole('heading', { name: /^Bonjour/ });
+      assert.ok((await hello.boundingBox())!.height < 60, 'the greeting takes one line');
+      await expectInside(page, home.getByTestId('home-grid'));
+      await checkScreen(page);
+
+      await home.getByRole('button', { name: 'Réglages' }).tap();
+      const settings = screenOf(page, 'Settings');
+      await settings.waitFor(T);
+      await settle(page);
+      await expectThumbSized(
+        settings.getByRole('button', { name: 'Modifier le profil' }).first(),
+        'the profile chevron',
+      );
+      const name = settings.getByText(long, { exact: true });
+      assert.ok((await name.boundingBox())!.height < 80, 'the settings name takes two lines at most');
+      await checkScreen(page);
+      await settings.getByRole('button', { name: 'Retour' }).first().tap();
+
+      await home.getByTestId('search-bar').tap();
+      const field = screenOf(page, 'Search').getByRole('textbox', { name: 'Recherche' });
+      const typed = 'x'.repeat(600);
+      await field.fill(typed);
+      await expectWithinWidth(page, page.getByText(`Aucun resulat pour ${typed}`), 'the no-result line');
+      await checkScreen(page);
+    },
+  );
+});
+
+/** Fails unless the element's top lies on the screen (a header did not push it off). */
+async function expectInside(page: Page, element: Locator) {
+  const box = (await element.boundingBox())!;
+  assert.ok(box.y < page.viewportSize()!.height - 100, `the grid starts at ${box.y}, below the screen`);
+}
