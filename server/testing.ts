@@ -25,3 +25,16 @@ export function seededServer(): { app: FastifyInstance } {
   beforeEach(() => holder.app.inject({ method: 'POST', url: '/__control/reset', payload: {} }));
   return holder;
 }
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** A call of the API as the app makes it: the key, the bearer token when given, a JSON body. */
+export function apiCaller(holder: { app: FastifyInstance }) {
+  return (method: Method, url: string, token?: string, payload?: object) =>
+    holder.app.inject({
+      method,
+      url: `/api${url}`,
+      headers: { ...KEY, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      ...(payload === undefined ? {} : { payload }),
+    });
+}

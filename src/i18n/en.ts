@@ -262,6 +262,10 @@ const en = {
   // catalogue home
   CartCount: 'Cart: {{count}}',
   ScanQrCode: 'Scan a QR code',
+  // Cart and orders
+  RemoveFromCart: 'Remove from the cart',
+  OrderUnavailable: 'The order is placed, but its invoice could not be shown',
+  ChooseAddress: 'Choose this address',
 } as const;
 
 export default en;
