@@ -67,7 +67,6 @@ export default function AddAddress() {
           <InputSelect
             label={t('Country')}
             title={t('Country')}
-            aria-label={t('Country')}
             value={choiceText(inputs.country)}
             error={errors.country}
             method={SettingsApi.countries}
@@ -79,7 +78,6 @@ export default function AddAddress() {
           <InputSelect
             label={t('City')}
             title={t('City')}
-            aria-label={t('City')}
             value={choiceText(inputs.shipping_charge_id)}
             error={errors.shipping_charge_id}
             method={loadCities}

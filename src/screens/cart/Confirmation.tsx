@@ -1,5 +1,4 @@
 // The second checkout page: the address, the lines as on the cart, the sums and the order button.
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -37,8 +36,6 @@ export default function Confirmation() {
   const isLoading = useGlobal((g) => g.isLoading);
   const currency = useGlobal((g) => g.currency);
   const { saveOrder } = useOrderSubmit();
-  // A second tap can land before the busy flag has drawn the button disabled.
-  const pressed = useRef(false);
   const ready = canPlaceOrder({ lines, currency, address: selectedAddress });
 
   const place_order = async () => {
@@ -50,13 +47,8 @@ export default function Confirmation() {
       currency,
       address: selectedAddress,
     });
-    if (!order || pressed.current) return;
-    pressed.current = true;
-    try {
-      await saveOrder(order);
-    } finally {
-      pressed.current = false;
-    }
+    // saveOrder takes one order at a time, also before the busy flag has drawn the button disabled.
+    if (order) await saveOrder(order);
   };
 
   const header = (

@@ -34,7 +34,7 @@ function Confirm() {
 }
 function Detail() {
   const { params } = useRoute();
-  return <Text>{`invoice ${(params as { order: { id: number } }).order.id}`}</Text>;
+  return <Text>{`invoice ${(params as { order?: { id: number } }).order?.id ?? 'none'}`}</Text>;
 }
 
 const Stack = createStackNavigator();
@@ -72,17 +72,21 @@ describe('saveOrder', () => {
     expect(globalStore.getState().isLoading).toBe(false);
   });
 
+  it('opens the invoice without an order when the reply leaves it out, rather than inviting a second order', async () => {
+    addOrder.mockResolvedValue({ status: 200, data: { data: null, message: 'Placed' } });
+    mount();
+    await act(async () => fireEvent.press(screen.getByText('confirm')));
+    expect(displayMessage).toHaveBeenCalledWith('Success', 'Placed', 'success');
+    expect(screen.getByText('invoice none')).toBeTruthy();
+  });
+
   it.each([
     [
       'a refusal',
       () => Promise.reject(new ApiFailure('x', undefined, { status: 422, data: { message: 'No stock' } })),
       'No stock',
     ],
-    [
-      'a reply without the order',
-      () => Promise.resolve({ status: 200, data: { data: null, message: 'Placed' } }),
-      'La réponse du serveur est incomplète',
-    ],
+    ['no network', () => Promise.reject(new ApiFailure('Network Error', 'ERR_NETWORK')), 'Network Error'],
   ])('after %s it flashes the error and stays on the checkout', async (_what, answer, text) => {
     addOrder.mockImplementation(answer);
     mount();
