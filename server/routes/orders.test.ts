@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { apiCaller, CUSTOMER_TOKEN as AMANI, VENDOR_TOKEN as GRACE, seededServer } from '../testing';
+import { apiCaller, CUSTOMER_TOKEN as AMANI, KEY, VENDOR_TOKEN as GRACE, seededServer } from '../testing';
 
 const server = seededServer();
 
@@ -96,5 +96,19 @@ describe('order endpoints', () => {
     });
     assert.equal(again.statusCode, 422);
     assert.match(again.json().message, /Only 0 left/);
+  });
+
+  it('place a repeated key once, answering the repeat with the first reply', async () => {
+    const send = () =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/order/create',
+        headers: { ...KEY, authorization: `Bearer ${AMANI}`, 'idempotency-key': 'order-key-0001' },
+        payload: ORDER,
+      });
+    const [first, repeat] = await Promise.all([send(), send()]);
+    assert.equal(first.statusCode, 200);
+    assert.deepEqual(repeat.json(), first.json());
+    assert.equal((await call('GET', '/order/user', AMANI)).json().data.data.length, 3);
   });
 });

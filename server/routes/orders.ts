@@ -3,6 +3,7 @@ import { currentUser, requireUser } from '../auth';
 import { nextId } from '../db';
 import { envelope, fail } from '../envelope';
 import { addressRecord } from '../addresses';
+import { idempotent } from '../idempotency';
 import { validate } from '../validate';
 
 type Line = { product_id: number; price: number; quantity: number };
@@ -48,7 +49,7 @@ const routes: RouteModule = (app, { db }) => {
     return envelope({ ...listed(order), adresse: order.adresse, items });
   });
 
-  app.post('/order/create', { preHandler: guard }, async (req, reply) => {
+  app.post('/order/create', idempotent(guard), async (req, reply) => {
     const rules = {
       total: ['required', 'string'],
       shipping_coast: ['required', 'string'],

@@ -66,10 +66,21 @@ describe('saveOrder', () => {
       fireEvent.press(screen.getByText('confirm'));
     });
     expect(addOrder).toHaveBeenCalledTimes(1);
-    expect(addOrder).toHaveBeenCalledWith(ORDER);
+    expect(addOrder).toHaveBeenCalledWith(ORDER, expect.stringMatching(/^[\w-]{8,100}$/));
     expect(displayMessage).toHaveBeenCalledWith('Success', 'Placed', 'success');
     expect(screen.getByText('invoice 12')).toBeTruthy();
     expect(globalStore.getState().isLoading).toBe(false);
+  });
+
+  it('sends the same order again after a failure under the same key, so it is placed once', async () => {
+    addOrder.mockRejectedValueOnce(new ApiFailure('Network Error', 'ERR_NETWORK'));
+    addOrder.mockResolvedValue({ status: 200, data: { data: { id: 12 }, message: 'Placed' } });
+    mount();
+    await act(async () => fireEvent.press(screen.getByText('confirm')));
+    await act(async () => fireEvent.press(screen.getByText('confirm')));
+    const [[, first], [, repeat]] = addOrder.mock.calls;
+    expect(repeat).toBe(first);
+    expect(screen.getByText('invoice 12')).toBeTruthy();
   });
 
   it('opens the invoice without an order when the reply leaves it out, rather than inviting a second order', async () => {

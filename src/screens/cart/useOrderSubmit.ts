@@ -6,6 +6,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { bodyOf } from '@/net/checkedReply';
+import { useIntent } from '@/net/idempotency';
 import { OrderWalletApi } from '@/screens/account/OrderWalletApi';
 import type { WithdrawalRequest } from '@/screens/account/walletTypes';
 import { reportFailure, reportSuccess, useFlag } from '@/state/actionFlag';
@@ -26,6 +27,9 @@ const isPlaced = (body: unknown): body is Placed => typeof body === 'object' && 
 export function useOrderSubmit() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [loading, flag] = useFlag();
+  const withdrawal = useIntent();
+  // A repeat of the same order after a cut connection carries the same key and is placed once.
+  const ordering = useIntent();
 
   const saveOrder = useCallback(
     async (order: OrderRequest) => {
@@ -33,7 +37,8 @@ export function useOrderSubmit() {
       if (globalStore.getState().isLoading) return;
       setIsLoading(true);
       try {
-        const body = bodyOf(await OrderWalletApi.addOrder(order), isPlaced);
+        const body = bodyOf(await OrderWalletApi.addOrder(order, ordering.keyFor(order)), isPlaced);
+        ordering.settle();
         reportSuccess(body.message);
         // The order is placed even when the reply leaves it out: the invoice then says so and
         // leads to the orders list, rather than the checkout inviting a second order.
@@ -44,7 +49,7 @@ export function useOrderSubmit() {
       }
       setIsLoading(false);
     },
-    [navigation],
+    [navigation, ordering],
   );
 
   const withDraw = useCallback(
@@ -53,7 +58,9 @@ export function useOrderSubmit() {
       flag.raise();
       const { currency, amount, phone, password } = inputs;
       try {
-        const reply = await OrderWalletApi.widthDrawMoney({ currency, amount, phone, password });
+        const body = { currency, amount, phone, password };
+        const reply = await OrderWalletApi.widthDrawMoney(body, withdrawal.keyFor(body));
+        withdrawal.settle();
         globalStore.getState().forceUpdate();
         onSuccess?.();
         setShow(false);
@@ -64,7 +71,7 @@ export function useOrderSubmit() {
         flag.lower();
       }
     },
-    [flag],
+    [flag, withdrawal],
   );
 
   return { saveOrder, loading, withDraw };
