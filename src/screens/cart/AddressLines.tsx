@@ -24,7 +24,7 @@ export type AddressLinesProps = {
 
 export default function AddressLines({ address, streetOnly = false, mark }: AddressLinesProps) {
   const palette = useTheme();
-  const text = [styles.line, { color: palette.txtGray }];
+  const text = [styles.line, { color: palette.txtblack }];
   return (
     <View style={styles.column}>
       <View style={styles.nameRow}>

@@ -55,7 +55,7 @@ export default function Cart() {
         <Text role="heading" style={[styles.title, { color: palette.txtblack }]}>
           {t('ShoppingCart')}
         </Text>
-        <Text style={[styles.count, { color: palette.txtGray }]}>{`${count} ${ITEMS}`}</Text>
+        <Text style={[styles.count, { color: palette.txtblack }]}>{`${count} ${ITEMS}`}</Text>
         <FlatList
           data={lines}
           keyExtractor={(line) => String(line.id)}

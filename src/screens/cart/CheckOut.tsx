@@ -18,6 +18,8 @@ import Shipping from './Shipping';
 
 // No text in either table: the key itself shows.
 const CHECKOUT = 'Checkout';
+// Dark enough for the white figure on it (WCAG AA).
+const BADGE_GREY = '#6b6b6b';
 
 const PAGES: Record<CheckoutStep['name'], () => React.JSX.Element> = { Shipping, Confirmation };
 
@@ -55,7 +57,7 @@ export default function CheckOut() {
                 aria-current={current ? 'step' : undefined}
               >
                 <View
-                  style={[styles.badge, { backgroundColor: reached ? palette.primary : palette.txtGray }]}
+                  style={[styles.badge, { backgroundColor: reached ? palette.primary : BADGE_GREY }]}
                 >
                   {currentSldeIndex > position ? (
                     <Icons.Feather name="check" size={12} color={palette.white} testID="step-done" />

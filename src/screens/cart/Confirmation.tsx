@@ -59,7 +59,7 @@ export default function Confirmation() {
           <Icons.Feather name="edit" size={18} color={palette.primary} />
         </Pressable>
       </View>
-      <Text style={[styles.caption, { color: palette.txtGray }]}>{t('DeliverAddress').toUpperCase()}</Text>
+      <Text style={[styles.caption, { color: palette.txtblack }]}>{t('DeliverAddress').toUpperCase()}</Text>
       {selectedAddress ? <AddressLines address={selectedAddress} /> : null}
     </View>
   );

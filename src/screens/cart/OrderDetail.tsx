@@ -125,7 +125,7 @@ export default function OrderDetail() {
 
             <Text style={[styles.heading, { color: palette.txtblack }]}>{t('ShippingInformations')}</Text>
             <View style={[styles.panel, { borderColor: palette.inputBorder }]}>
-              <Text style={[styles.small, { color: palette.txtGray }]}>{t('AddressInfo')}</Text>
+              <Text style={[styles.small, { color: palette.txtblack }]}>{t('AddressInfo')}</Text>
               {shown?.adresse ? <AddressLines address={shown.adresse} /> : null}
             </View>
 

@@ -56,7 +56,7 @@ export default function Orders() {
                 style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
               >
                 <View style={styles.between}>
-                  <Text style={[styles.small, { color: palette.txtGray }]}>Invoice status</Text>
+                  <Text style={[styles.small, { color: palette.txtblack }]}>Invoice status</Text>
                   <OrderStatusBadge status={item.status} />
                 </View>
                 <View style={styles.between}>
@@ -65,7 +65,7 @@ export default function Orders() {
                     {amountOf(item.grand_total, item.billing_currency)}
                   </Text>
                 </View>
-                <Text style={[styles.small, { color: palette.txtGray }]}>
+                <Text style={[styles.small, { color: palette.txtblack }]}>
                   {`Date : ${formatDate(item.created_at)}`}
                 </Text>
               </Pressable>
