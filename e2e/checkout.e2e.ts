@@ -15,6 +15,8 @@ import {
 } from './harness';
 
 const T = { timeout: 20000 };
+// The flow makes the order fail once on purpose.
+const FAILED_ORDER = /^console\.error: Failed to load resource: the server responded with a status of 503/;
 const tap = (target: Locator) => target.tap();
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
 // From the demo fixtures: a shirt sold in Kinshasa, the buyer's default city (250 g), and a
@@ -95,15 +97,21 @@ describe('cart to order', () => {
       const confirm = confirmation.getByRole('button', { name: /^Confirmer la commande/ });
       await confirm.getByText('294690.00 FC').waitFor(T);
 
-      // A cut connection: the error, no overlay left, and the same order once more.
+      // A failing server: the error, no overlay left, and the order can be confirmed again.
       await stack.control('faults', {
         method: 'POST',
-        body: { path: '/order/create', kind: 'drop', times: 1 },
+        body: { path: '/order/create', kind: 'status', status: 503, times: 1 },
       });
       await tap(confirm);
       await page.getByText('Erreur', { exact: true }).last().waitFor(T);
       await confirm.getByText('294690.00 FC').waitFor(T);
-      assert.equal(await confirm.getAttribute('aria-disabled'), 'false');
+      assert.equal(await confirm.isDisabled(), false);
+
+      // A connection cut before the reply: the browser sends the order again by itself, under its key.
+      await stack.control('faults', {
+        method: 'POST',
+        body: { path: '/order/create', kind: 'drop', times: 1 },
+      });
       await confirm.evaluate((button) => {
         // Two taps in one go, before the busy flag can draw.
         for (let i = 0; i < 2; i += 1) {
@@ -132,7 +140,7 @@ describe('cart to order', () => {
       await screenOf(page, 'Cart').getByText('3 Items').waitFor(T);
       assert.equal(await screenOf(page, 'Cart').getByTestId('cart-item').count(), 2);
     },
-    { allow: [FLASH_BANNER_NATIVE_DRIVER] },
+    { allow: [FLASH_BANNER_NATIVE_DRIVER, FAILED_ORDER] },
   );
 
   flow(

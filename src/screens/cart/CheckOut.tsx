@@ -56,9 +56,7 @@ export default function CheckOut() {
                 testID={`step-${step.key}`}
                 aria-current={current ? 'step' : undefined}
               >
-                <View
-                  style={[styles.badge, { backgroundColor: reached ? palette.primary : BADGE_GREY }]}
-                >
+                <View style={[styles.badge, { backgroundColor: reached ? palette.primary : BADGE_GREY }]}>
                   {currentSldeIndex > position ? (
                     <Icons.Feather name="check" size={12} color={palette.white} testID="step-done" />
                   ) : (

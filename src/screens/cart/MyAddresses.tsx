@@ -8,6 +8,7 @@ import PlaceholderRows from '@/screens/account/PlaceholderRows';
 import PrimaryBar from '@/screens/account/PrimaryBar';
 import { useTheme } from '@/state/theme';
 import Empty from '@/ui/Empty';
+import LoadFailed from '@/ui/LoadFailed';
 import FloatButton from '@/ui/FloatButton';
 import LayOut from '@/ui/LayOut';
 
@@ -42,7 +43,9 @@ export default function MyAddresses() {
               data={rows}
               keyExtractor={(address) => String(address.id)}
               contentContainerStyle={rows.length ? styles.list : styles.empty}
-              ListEmptyComponent={<Empty />}
+              ListEmptyComponent={
+                list.failed ? <LoadFailed retry={list.retry} retrying={list.retrying} /> : <Empty />
+              }
               renderItem={({ item }) => (
                 <Pressable
                   testID="my-address"

@@ -16,6 +16,7 @@ import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import Button from '@/ui/Button';
 import Empty from '@/ui/Empty';
+import LoadFailed from '@/ui/LoadFailed';
 import { font } from '@/ui/fonts';
 import LayOut from '@/ui/LayOut';
 
@@ -159,6 +160,10 @@ export default function OrderDetail() {
                 </View>
               ))}
             </View>
+
+            {order && detail.failed ? (
+              <LoadFailed compact retry={detail.retry} retrying={detail.retrying} />
+            ) : null}
 
             <View style={styles.totals}>
               {totals.map(([label, amount]) => (

@@ -12,6 +12,7 @@ import PrimaryBar from '@/screens/account/PrimaryBar';
 import type { Page } from '@/net/ApiClient';
 import { useTheme } from '@/state/theme';
 import Empty from '@/ui/Empty';
+import LoadFailed from '@/ui/LoadFailed';
 import { font } from '@/ui/fonts';
 import LayOut from '@/ui/LayOut';
 
@@ -44,7 +45,9 @@ export default function Orders() {
             data={orders}
             keyExtractor={(order) => String(order.id)}
             contentContainerStyle={orders.length ? styles.list : styles.empty}
-            ListEmptyComponent={<Empty />}
+            ListEmptyComponent={
+              list.failed ? <LoadFailed retry={list.retry} retrying={list.retrying} /> : <Empty />
+            }
             ItemSeparatorComponent={() => (
               <View style={[styles.line, { backgroundColor: palette.inputBorder }]} />
             )}

@@ -4,13 +4,14 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { listReply } from '@/net/checkedReply';
+import { listLoader } from '@/net/checkedReply';
 import { useAsync } from '@/net/useAsync';
 import { Icons } from '@/platform/icons';
 import { Skeleton } from '@/platform/Skeleton';
 import { useTheme } from '@/state/theme';
 import Button from '@/ui/Button';
 import Empty from '@/ui/Empty';
+import LoadFailed from '@/ui/LoadFailed';
 import { font } from '@/ui/fonts';
 
 import { AddressApi } from './AddressApi';
@@ -24,7 +25,7 @@ import { keptChoice } from './selection';
 const CONTINUE = 'Continue';
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 
-export const loadAddresses = () => AddressApi._get().then((reply) => listReply(reply, isDeliveryAddress));
+export const loadAddresses = listLoader(AddressApi._get, isDeliveryAddress);
 
 export default function Shipping() {
   const { t } = useTranslation();
@@ -87,7 +88,9 @@ export default function Shipping() {
               );
             })}
           </View>
-          {addresses.length === 0 ? (
+          {list.failed ? (
+            <LoadFailed compact retry={list.retry} retrying={list.retrying} />
+          ) : addresses.length === 0 ? (
             <View style={styles.empty}>
               <Empty label={t('YouHavaNoAddress')} />
             </View>

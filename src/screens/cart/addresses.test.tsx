@@ -156,10 +156,18 @@ describe('my addresses', () => {
     expect(screen.getByText('opened AddAddress {"isDefault":false,"action":"create"}')).toBeTruthy();
   });
 
-  it('shows the empty state and the add button without an address, also after a failed load', async () => {
-    api.answer('GET /user/address', [500, { message: 'Server Error' }]);
+  it('shows the empty state and the add button without an address', async () => {
+    api.answer('GET /user/address', envelope([]));
     renderScreens({ MyAddresses });
     await screen.findByText('Il y a aucune donnée');
     expect(screen.getByRole('button', { name: 'Ajouter une adresse' })).toBeTruthy();
+  });
+
+  it('tells a failed load from an empty list, and tries again', async () => {
+    api.answer('GET /user/address', [500, { data: null, message: 'Server Error' }]);
+    renderScreens({ MyAddresses });
+    fireEvent.press(await screen.findByRole('button', { name: 'Réessayer' }));
+    api.answer('GET /user/address', envelope([address()]));
+    await waitFor(() => expect(screen.getAllByTestId('my-address')).toHaveLength(1));
   });
 });

@@ -47,10 +47,13 @@ describe('my orders', () => {
     await screen.findByText(/^opened OrderDetail/);
   });
 
-  it('shows the empty state after a failed load', async () => {
-    api.answer('GET /order/user', [500, { message: 'Server Error' }]);
+  it.each([
+    ['an empty list', envelope({ data: [] }), 'Il y a aucune donnée'],
+    ['a failed load', [500, { data: null, message: 'Server Error' }] as const, 'Réessayer'],
+  ])('tells %s', async (_what, answer, text) => {
+    api.answer('GET /order/user', answer as never);
     renderScreens({ Orders });
-    await screen.findByText('Il y a aucune donnée');
+    await screen.findByText(text);
   });
 });
 

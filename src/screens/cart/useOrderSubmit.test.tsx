@@ -97,7 +97,11 @@ describe('saveOrder', () => {
       () => Promise.reject(new ApiFailure('x', undefined, { status: 422, data: { message: 'No stock' } })),
       'No stock',
     ],
-    ['no network', () => Promise.reject(new ApiFailure('Network Error', 'ERR_NETWORK')), 'Network Error'],
+    [
+      'no network',
+      () => Promise.reject(new ApiFailure('Network Error', 'ERR_NETWORK')),
+      'Pas de connexion au serveur. Vérifiez votre connexion puis réessayez.',
+    ],
   ])('after %s it flashes the error and stays on the checkout', async (_what, answer, text) => {
     addOrder.mockImplementation(answer);
     mount();
