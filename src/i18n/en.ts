@@ -271,7 +271,6 @@ const en = {
   // Cart and orders
   RemoveFromCart: 'Remove from the cart',
   OrderUnavailable: 'The order is placed, but its invoice could not be shown',
-  ChooseAddress: 'Choose this address',
 } as const;
 
 export default en;

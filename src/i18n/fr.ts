@@ -274,7 +274,6 @@ const fr = {
   // Cart and orders
   RemoveFromCart: 'Retirer du panier',
   OrderUnavailable: "La commande est passée, mais sa facture n'a pas pu être affichée",
-  ChooseAddress: 'Choisir cette adresse',
 } as const;
 
 export default fr;
