@@ -75,8 +75,15 @@ describe('cart to order', () => {
       await cart.getByText('205200.00 FC').waitFor(T);
       await checkScreen(page);
 
+      // A slow network: the address rows hold their place, and nothing can go on meanwhile.
+      await stack.control('faults', {
+        method: 'POST',
+        body: { path: '/user/address', kind: 'delay', ms: 1500, times: 1 },
+      });
       await tap(cart.getByRole('button', { name: 'Vérifier' }));
       const checkout = screenOf(page, 'CheckOut');
+      await checkout.getByTestId('address-placeholders').waitFor(T);
+      assert.equal(await checkout.getByRole('button', { name: 'Continue' }).isDisabled(), true);
       const home = checkout.getByRole('radio', { name: 'AMANI KABILA' });
       await home.waitFor(T);
       assert.equal(await home.getAttribute('aria-checked'), 'true');
