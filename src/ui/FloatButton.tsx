@@ -13,8 +13,8 @@ export interface FloatButtonProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
-  /** The name read out for the glyph. */
-  accessibilityLabel?: string;
+  /** The button's accessible name; it shows only a glyph. */
+  label?: string;
 }
 
 /** The raised round button that adds a record from a list screen. */
@@ -25,14 +25,14 @@ export default function FloatButton({
   style,
   onPress,
   testID,
-  accessibilityLabel,
+  label,
 }: FloatButtonProps) {
   const theme = useTheme();
   return (
     <Pressable
       testID={testID}
       role="button"
-      aria-label={accessibilityLabel}
+      aria-label={label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

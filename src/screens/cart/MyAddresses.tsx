@@ -64,7 +64,7 @@ export default function MyAddresses() {
             />
             <FloatButton
               testID="add-address"
-              accessibilityLabel={t('AddNewAddress')}
+              label={t('AddNewAddress')}
               style={styles.float}
               onPress={() => navigation.navigate('AddAddress', { isDefault: false, action: 'create' })}
             />
