@@ -37,6 +37,19 @@ export function seededServer(): { app: FastifyInstance } {
   return holder;
 }
 
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** A call of the API as the app makes it: the key, the bearer token when given, a JSON body. */
+export function apiCaller(holder: { app: FastifyInstance }) {
+  return (method: Method, url: string, token?: string, payload?: object) =>
+    holder.app.inject({
+      method,
+      url: `/api${url}`,
+      headers: { ...KEY, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      ...(payload === undefined ? {} : { payload }),
+    });
+}
+
 /** A text field, or a file part with the name and type the client declares. */
 export type FormPart = [string, string] | [string, { filename: string; type: string; content: Buffer }];
 

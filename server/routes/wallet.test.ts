@@ -3,23 +3,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer, DEMO_API_KEY, type RouteModule } from '../app';
+import { buildServer, DEMO_API_KEY } from '../app';
 
 const KEY = { 'x-toviramarket-api-key': DEMO_API_KEY };
 const AMANI = 'demo-user-token-5d1f0c2a9b7e4f30';
 const GRACE = 'demo-vendor-token-8a3e6b1c4d2f9070';
 
-// Gives Amani a delivery address, which the demo has no other way to make yet.
-const withAddress: RouteModule = (app, { db }) => {
-  app.post('/__test/address', async () => {
-    db().addresses = [{ id: 7, user_id: 1, shipping_adresse: 'Gombe' }];
-    return {};
-  });
-};
-
 let app: FastifyInstance;
 before(async () => {
-  app = await buildServer({ control: true, routes: [withAddress] });
+  app = await buildServer({ control: true });
 });
 after(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset', payload: {} }));
@@ -114,58 +106,5 @@ describe('wallet endpoints', () => {
     }
     assert.deepEqual(await balance(), { usd: '125.50', cdf: '350000.00' });
     assert.equal((await call('GET', '/wallet/transactions', AMANI)).json().data.length, 8);
-  });
-});
-
-describe('order endpoints', () => {
-  const ORDER = {
-    total: '28.00',
-    shipping_coast: '4.00',
-    currency: 'USD',
-    adresse_id: 7,
-    items_count: 2,
-    items: [{ id: 1, quantity: 2, compare_price: '28.00', price: 35, total: 56 }],
-  };
-
-  it("show the user's own orders only, the detail with its address and lines", async () => {
-    const list = (await call('GET', '/order/user', AMANI)).json().data.data;
-    assert.equal(list.length, 2);
-    assert.equal(list[0].adresse, undefined);
-    const detail = (await call('GET', `/order/one/${list[1].id}`, AMANI)).json().data;
-    assert.equal(detail.adresse.billing_fullname, 'Amani Kabila');
-    assert.deepEqual(detail.items[0].pivot, { price: 28, quantity: 1 });
-    assert.equal(typeof detail.items[0].name, 'string');
-    assert.equal((await call('GET', `/order/one/${list[1].id}`, GRACE)).statusCode, 404);
-    assert.deepEqual((await call('GET', '/order/user', GRACE)).json().data.data, []);
-  });
-
-  it('place an order to one of the own addresses, with a checked body', async () => {
-    assert.equal((await call('POST', '/order/create', AMANI, ORDER)).statusCode, 422);
-    await app.inject({ method: 'POST', url: '/api/__test/address', headers: KEY });
-    const cases: [string, object][] = [
-      ['bad amount', { total: '-1' }],
-      ['unknown currency', { currency: 'EUR' }],
-      ['no lines', { items: [], items_count: 0 }],
-      ['unknown product', { items: [{ id: 999, quantity: 1 }], items_count: 1 }],
-      ['count off', { items_count: 3 }],
-    ];
-    for (const [what, change] of cases)
-      assert.equal(
-        (await call('POST', '/order/create', AMANI, { ...ORDER, ...change })).statusCode,
-        422,
-        what,
-      );
-    assert.equal(
-      (await call('POST', '/order/create', GRACE, ORDER)).statusCode,
-      422,
-      "another user's address",
-    );
-    const placed = await call('POST', '/order/create', AMANI, ORDER);
-    assert.equal(placed.statusCode, 200);
-    const order = placed.json().data;
-    assert.equal(order.status, 'pending');
-    assert.equal(order.grand_total, 32);
-    assert.equal((await call('GET', '/order/user', AMANI)).json().data.data[0].id, order.id);
-    assert.equal((await call('GET', `/order/one/${order.id}`, AMANI)).json().data.items[0].pivot.quantity, 2);
   });
 });

@@ -269,6 +269,9 @@ const en = {
   // catalogue home
   CartCount: 'Cart: {{count}}',
   ScanQrCode: 'Scan a QR code',
+  // Cart and orders
+  RemoveFromCart: 'Remove from the cart',
+  OrderUnavailable: 'The order is placed, but its invoice could not be shown',
   // events
   Delete: 'Delete',
   TextCopied: 'Texte copié',

@@ -272,6 +272,9 @@ const fr = {
   // catalogue home
   CartCount: 'Panier : {{count}}',
   ScanQrCode: 'Scanner un code QR',
+  // Cart and orders
+  RemoveFromCart: 'Retirer du panier',
+  OrderUnavailable: "La commande est passée, mais sa facture n'a pas pu être affichée",
   // events
   Delete: 'Supprimer',
   TextCopied: 'Texte copié',

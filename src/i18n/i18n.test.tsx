@@ -49,7 +49,9 @@ it('takes only keys of the tables', () => {
 it('holds the tables in the expected shape', () => {
   const keys = (code: keyof typeof languageResources) => Object.keys(languageResources[code].translation);
   const fr = new Set(keys('fr'));
-  expect([keys('en').length, fr.size, keys('sw').length, keys('lg').length]).toEqual([265, 266, 43, 43]);
+  expect([keys('sw').length, keys('lg').length]).toEqual([43, 43]);
+  // Keys whose only text is French: it shows in English too.
+  expect(keys('fr').filter((key) => !keys('en').includes(key))).toEqual(['DelivredOrders', 'Save', 'OrderNumber']);
   expect(keys('en').filter((key) => !fr.has(key))).toEqual(['SendMessage', 'DeliveredOrders']);
   expect(keys('lg')).toEqual(keys('sw'));
   const texts = Object.values(languageResources).flatMap(({ translation }) => Object.values(translation));

@@ -1,4 +1,4 @@
-// The app as the routing tests see it: the cart store and the navigation container around the
+// The app as the routing tests see it: the cart store, the navigation container and the checkout state around the
 // root stack (or the navigator a test brings), on a fake clock, from a fresh global state.
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { httpClient } from '@/net/ApiClient';
 import { NavigationRoot } from '@/routing/NavigationRoot';
+import { CheckOutProvider } from '@/screens/cart/CheckoutContext';
 import StackNavigator from '@/routing/StackNavigator';
 import { createCartStore } from '@/state/CartStore';
 import { globalStore, type GlobalFields } from '@/state/GlobalContext';
@@ -29,7 +30,9 @@ export function renderApp({ state, cart = createCartStore(), navigator, after }:
   if (state) globalStore.setState(state);
   const view = render(
     <Provider store={cart}>
-      <NavigationRoot navigationRef={appNav}>{navigator ?? <StackNavigator />}</NavigationRoot>
+      <NavigationRoot navigationRef={appNav}>
+        <CheckOutProvider>{navigator ?? <StackNavigator />}</CheckOutProvider>
+      </NavigationRoot>
       {after}
     </Provider>,
   );

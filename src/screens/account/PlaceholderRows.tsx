@@ -4,13 +4,12 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Images from '@/data/Images';
 import { Skeleton } from '@/platform/Skeleton';
 
-const ROWS = Array.from({ length: 17 }, (_, i) => i);
-
-export default function PlaceholderRows() {
+export default function PlaceholderRows({ count = 17 }: { count?: number }) {
   const { width } = useWindowDimensions();
+  const rows = Array.from({ length: count }, (_, i) => i);
   return (
     <View testID="placeholder-rows" style={styles.list}>
-      {ROWS.map((i) => (
+      {rows.map((i) => (
         <View key={i} style={styles.row}>
           <Image source={Images.avatar} style={styles.avatar} />
           <View style={styles.bars}>

@@ -1,53 +1,67 @@
-// Checkout state for the life of the app: the step pager, the chosen address and the shipping cost.
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+// Checkout state for the life of the app: the page shown, the chosen address and the shipping cost.
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+import { useSelector } from 'react-redux';
 
-/** What the checkout pager must offer: moving to a page by index. */
-export type StepPager = { scrollToIndex?: (params: { index: number; animated?: boolean }) => void };
+import { calculPoidsPlusRate } from '@/data/helpers';
+import { cartSelector } from '@/state/CartStore';
+
+import type { DeliveryAddress } from './orderTypes';
+
+/** A page of the checkout: the number of its badge and its label, shown as written. */
+export type CheckoutStep = { key: number; name: 'Shipping' | 'Confirmation' };
 
 export type Checkout = {
   currentSldeIndex: number;
-  steps: readonly string[];
-  ref: RefObject<StepPager | null>;
   goNextSlide: () => void;
-  goPrevSlide: () => void;
   goFirstSlide: () => void;
-  updateCurrentIndex: (index: number) => void;
+  steps: readonly CheckoutStep[];
+  goPrevSlide: () => void;
   setCurrentSldeIndex: (index: number) => void;
-  selectedAddress: unknown;
-  setSelectedAddress: (address: unknown) => void;
+  selectedAddress: DeliveryAddress | null;
+  /**
+   * The shipping cost of the current lines to the chosen address, in the base unit; NaN while no
+   * address is chosen and the cart holds lines. Derived, so every reader sees the same figure.
+   */
   shippingCoast: number;
-  setShippingCoast: (cost: number) => void;
+  setSelectedAddress: Dispatch<SetStateAction<DeliveryAddress | null>>;
 };
 
-const STEPS = Object.freeze(['Shipping', 'Confirmation']);
+// The second badge reads 3: the payment page that stood between them is not offered.
+const STEPS: readonly CheckoutStep[] = Object.freeze([
+  { key: 1, name: 'Shipping' },
+  { key: 3, name: 'Confirmation' },
+]);
 
 export const CheckoutContext = createContext<Checkout | null>(null);
 
 export function CheckOutProvider({ children }: { children?: ReactNode }) {
   const [currentSldeIndex, setCurrentSldeIndex] = useState(0);
-  const [selectedAddress, setSelectedAddress] = useState<unknown>(null);
-  const [shippingCoast, setShippingCoast] = useState(0);
-  const ref = useRef<StepPager | null>(null);
+  const [selectedAddress, setSelectedAddress] = useState<DeliveryAddress | null>(null);
+  const lines = useSelector(cartSelector);
+  const shippingCoast = useMemo(() => calculPoidsPlusRate(lines, selectedAddress), [lines, selectedAddress]);
 
   const value = useMemo<Checkout>(() => {
     const goTo = (index: number) => {
-      const bounded = Math.min(Math.max(index, 0), STEPS.length - 1);
-      ref.current?.scrollToIndex?.({ index: bounded, animated: true });
-      setCurrentSldeIndex(bounded);
+      if (index >= 0 && index < STEPS.length) setCurrentSldeIndex(index);
     };
     return {
       currentSldeIndex,
-      steps: STEPS,
-      ref,
       goNextSlide: () => goTo(currentSldeIndex + 1),
-      goPrevSlide: () => goTo(currentSldeIndex - 1),
       goFirstSlide: () => goTo(0),
-      updateCurrentIndex: setCurrentSldeIndex,
+      steps: STEPS,
+      goPrevSlide: () => goTo(currentSldeIndex - 1),
       setCurrentSldeIndex,
       selectedAddress,
-      setSelectedAddress,
       shippingCoast,
-      setShippingCoast,
+      setSelectedAddress,
     };
   }, [currentSldeIndex, selectedAddress, shippingCoast]);
 

@@ -34,7 +34,7 @@ function Confirm() {
 }
 function Detail() {
   const { params } = useRoute();
-  return <Text>{`invoice ${(params as { order: { id: number } }).order.id}`}</Text>;
+  return <Text>{`invoice ${(params as { order?: { id: number } }).order?.id ?? 'none'}`}</Text>;
 }
 
 const Stack = createStackNavigator();
@@ -66,10 +66,29 @@ describe('saveOrder', () => {
       fireEvent.press(screen.getByText('confirm'));
     });
     expect(addOrder).toHaveBeenCalledTimes(1);
-    expect(addOrder).toHaveBeenCalledWith(ORDER);
+    expect(addOrder).toHaveBeenCalledWith(ORDER, expect.stringMatching(/^[\w-]{8,100}$/));
     expect(displayMessage).toHaveBeenCalledWith('Success', 'Placed', 'success');
     expect(screen.getByText('invoice 12')).toBeTruthy();
     expect(globalStore.getState().isLoading).toBe(false);
+  });
+
+  it('sends the same order again after a failure under the same key, so it is placed once', async () => {
+    addOrder.mockRejectedValueOnce(new ApiFailure('Network Error', 'ERR_NETWORK'));
+    addOrder.mockResolvedValue({ status: 200, data: { data: { id: 12 }, message: 'Placed' } });
+    mount();
+    await act(async () => fireEvent.press(screen.getByText('confirm')));
+    await act(async () => fireEvent.press(screen.getByText('confirm')));
+    const [[, first], [, repeat]] = addOrder.mock.calls;
+    expect(repeat).toBe(first);
+    expect(screen.getByText('invoice 12')).toBeTruthy();
+  });
+
+  it('opens the invoice without an order when the reply leaves it out, rather than inviting a second order', async () => {
+    addOrder.mockResolvedValue({ status: 200, data: { data: null, message: 'Placed' } });
+    mount();
+    await act(async () => fireEvent.press(screen.getByText('confirm')));
+    expect(displayMessage).toHaveBeenCalledWith('Success', 'Placed', 'success');
+    expect(screen.getByText('invoice none')).toBeTruthy();
   });
 
   it.each([
@@ -79,9 +98,9 @@ describe('saveOrder', () => {
       'No stock',
     ],
     [
-      'a reply without the order',
-      () => Promise.resolve({ status: 200, data: { data: null, message: 'Placed' } }),
-      'La réponse du serveur est incomplète',
+      'no network',
+      () => Promise.reject(new ApiFailure('Network Error', 'ERR_NETWORK')),
+      'Pas de connexion au serveur. Vérifiez votre connexion puis réessayez.',
     ],
   ])('after %s it flashes the error and stays on the checkout', async (_what, answer, text) => {
     addOrder.mockImplementation(answer);

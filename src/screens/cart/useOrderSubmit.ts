@@ -22,13 +22,15 @@ export type WithDrawArgs = {
   onSuccess?: () => void;
 };
 
-const holdsOrder = (body: unknown): body is { data: Order; message?: string } =>
-  !!body && typeof body === 'object' && isOrder((body as { data?: unknown }).data);
+type Placed = { data?: unknown; message?: unknown };
+const isPlaced = (body: unknown): body is Placed => typeof body === 'object' && body !== null;
 
 export function useOrderSubmit() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [loading, flag] = useFlag();
   const withdrawal = useIntent();
+  // A repeat of the same order after a cut connection carries the same key and is placed once.
+  const ordering = useIntent();
 
   const saveOrder = useCallback(
     async (order: OrderRequest) => {
@@ -36,15 +38,19 @@ export function useOrderSubmit() {
       if (globalStore.getState().isLoading) return;
       setIsLoading(true);
       try {
-        const body = bodyOf(await OrderWalletApi.addOrder(order), holdsOrder);
+        const body = bodyOf(await OrderWalletApi.addOrder(order, ordering.keyFor(order)), isPlaced);
+        ordering.settle();
         reportSuccess(body.message);
-        navigation.replace('OrderDetail', { order: body.data });
+        // The order is placed even when the reply leaves it out: the invoice then says so and
+        // leads to the orders list, rather than the checkout inviting a second order.
+        const placed: Order | undefined = isOrder(body.data) ? body.data : undefined;
+        navigation.replace('OrderDetail', { order: placed });
       } catch (err) {
         reportFailure(err);
       }
       setIsLoading(false);
     },
-    [navigation],
+    [navigation, ordering],
   );
 
   const withDraw = useCallback(
