@@ -9,6 +9,7 @@ import { PortalHost } from '@/platform/Portal';
 import { useGlobal } from '@/state/GlobalContext';
 import { paletteFor, ThemeContext } from '@/state/theme';
 
+import { stackScreenLayout } from './freeze';
 import { mountedRoutes } from './mountedRoutes';
 import { stackScreenOptions } from './transitions';
 
@@ -31,7 +32,7 @@ export default function StackNavigator() {
   return (
     <PortalHost>
       <ThemeContext.Provider value={paletteFor(mode)}>
-        <Stack.Navigator screenOptions={stackScreenOptions}>
+        <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
           {routes.map((r) => (
             <Stack.Screen
               key={r.name}
