@@ -8,6 +8,7 @@ import { emptyExpoStartSize } from './emptyExpo';
 import { lighthouseScores } from './lighthouse';
 import { homeFigures } from './home';
 import { phoneFigures } from './phone';
+import { serverLoadFigures } from './serverLoad';
 import { chunkHolding, webBundleSize, webStartSize } from './webBundle';
 
 type Figure = [name: string, value: number, unit: string];
@@ -142,6 +143,7 @@ async function main() {
   (await startupFigures()).forEach(print);
   (await homeFigures()).forEach(print);
   (await phoneFigures()).forEach(print);
+  (await serverLoadFigures()).forEach(print);
   jestFigures();
 }
 
