@@ -297,7 +297,7 @@ async function oneRun(stack: Stack, app: boolean): Promise<Run> {
 
 function median(runs: Run[], key: string): number {
   const values = runs.map((r) => r[key]).sort((a, b) => a - b);
-  return values[Math.floor(values.length / 2)];
+  return Math.round(values[Math.floor(values.length / 2)] * 10) / 10;
 }
 
 export async function phoneFigures(runs = 3): Promise<Figure[]> {
