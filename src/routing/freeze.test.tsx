@@ -1,7 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CardAnimationContext } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
-import { globalStore } from '@/state/GlobalContext';
+import { globalStore, useGlobal } from '@/state/GlobalContext';
 import { appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
+
+import { FreezeCovered } from './freeze';
 
 const mockHomeRenders = jest.fn();
 
@@ -31,19 +35,32 @@ function openMarketplace() {
   mockHomeRenders.mockClear();
 }
 
-it('draws nothing of a screen that another covers, and catches up when it shows again', () => {
-  openMarketplace();
-  act(() => nav.navigate('Settings'));
-  settle();
-  mockHomeRenders.mockClear();
-
+it('draws nothing of a card that another has fully covered, and catches up from the first frame it shows', () => {
+  const next = new Animated.Value(0);
+  const calls = jest.fn();
+  function Card() {
+    calls(useGlobal((g) => g.city));
+    return null;
+  }
+  render(
+    <CardAnimationContext.Provider value={{ next: { progress: next } } as never}>
+      <FreezeCovered>
+        <Card />
+      </FreezeCovered>
+    </CardAnimationContext.Provider>,
+  );
+  // Still drawn while the card above slides in.
+  act(() => next.setValue(0.5));
   setCity('GO');
-  expect(mockHomeRenders).not.toHaveBeenCalled();
+  expect(calls).toHaveBeenLastCalledWith('GO');
 
-  act(() => nav.goBack());
-  settle();
-  expect(mockHomeRenders).toHaveBeenCalledWith('GO');
-  expect(screen.getByText('home in GO')).toBeTruthy();
+  act(() => next.setValue(1));
+  calls.mockClear();
+  setCity('KIN');
+  expect(calls).not.toHaveBeenCalled();
+
+  act(() => next.setValue(0.99));
+  expect(calls).toHaveBeenLastCalledWith('KIN');
 });
 
 it('draws nothing of a tab out of view', () => {
