@@ -1,32 +1,16 @@
 // Shown instead of everything else while the device has no connection.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { deferredComponent } from '@/platform/deferred';
 import { hideHtmlSplash } from '@/platform/htmlSplash';
 import { watchConnection } from '@/platform/network';
 import { useTheme } from '@/state/theme';
 import LayOut from '@/ui/LayOut';
 
 import Footer from './Footer';
-
-/** Room for the drawing while the web fetches it (it is no part of the start script). */
-function AnimationRoom({ size }: { size: number }) {
-  return <View style={{ width: size, height: size }} />;
-}
-
-/* eslint-disable @typescript-eslint/no-require-imports -- phones take the drawing synchronously */
-const NoConnectionAnimation: ComponentType<{ size: number }> =
-  process.env.EXPO_OS === 'web'
-    ? deferredComponent(
-        'The no-connection drawing',
-        () => import('./NoConnectionAnimation').then((m) => m.default),
-        AnimationRoom,
-      )
-    : (require('./NoConnectionAnimation') as typeof import('./NoConnectionAnimation')).default;
-/* eslint-enable @typescript-eslint/no-require-imports */
+import NoConnectionAnimation from './NoConnectionAnimation';
 
 function NoConnectionPage({ background }: { background?: string }) {
   const { t } = useTranslation();
