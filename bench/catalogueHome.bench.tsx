@@ -71,8 +71,8 @@ it('measures card redraws of the marketplace home', async () => {
   jest.useRealTimers();
 });
 
-// The tab bar creates its Home screen anew when the cart's item count changes (useHomeKey):
-// what that costs on top of the home's own figures above.
+// Inside the marketplace tab bar a cart change must cost the home nothing either: no card
+// redraw, no new grid request.
 it('measures what a cart change costs the home inside the marketplace tab bar', async () => {
   jest.useFakeTimers();
   globalStore.reset();

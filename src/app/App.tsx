@@ -1,7 +1,7 @@
 // The root: the app-wide providers around the root stack, the update dialog, the
 // foreground notices and the flash-banner host, which comes last to draw above all.
 import { Platform, StyleSheet } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
+import { BannerHost } from '@/platform/flashBanner';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { statusBarOffset } from '@/platform/statusBar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -61,7 +61,7 @@ export default function App() {
                         onClick={update}
                       />
                       <ForegroundHandler />
-                      <FlashMessage position={flashPosition()} />
+                      <BannerHost position={flashPosition()} />
                     </StepperProvider>
                   </CheckOutProvider>
                 </SafeAreaProvider>

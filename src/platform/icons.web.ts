@@ -8,6 +8,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { fetchOnce } from './fetchOnce';
 import type { IconTable } from './icons';
 
 export type { DrawnFamily, GlyphName, IconFamily, IconFamilyName, IconTable } from './icons';
@@ -30,24 +31,15 @@ export const iconChunks: { [F in Fetched]: () => Promise<{ default: unknown }> }
 type AnyFamily = ComponentType<object>;
 
 function fetchedFamily<F extends Fetched>(name: F): IconTable[F] {
-  let family: AnyFamily | undefined;
-  let pending: Promise<AnyFamily> | undefined;
-  const fetch = () =>
-    (pending ??= iconChunks[name]().then(
-      (module) => (family = module.default as AnyFamily),
-      (error: unknown) => {
-        // Offline, say: the next glyph of the family asks again.
-        pending = undefined;
-        throw error;
-      },
-    ));
+  // Offline, say: the next glyph of the family asks again.
+  const chunk = fetchOnce(() => iconChunks[name]().then((module) => module.default as AnyFamily));
 
   function FetchedFamily(props: object) {
-    const [Family, setFamily] = useState(() => family);
+    const [Family, setFamily] = useState(chunk.get);
     useEffect(() => {
       if (Family) return undefined;
       let mounted = true;
-      fetch().then(
+      chunk.fetch().then(
         (arrived) => mounted && setFamily(() => arrived),
         () => {},
       );

@@ -1,8 +1,8 @@
-import { showMessage } from 'react-native-flash-message';
+import { showBanner } from './flashBanner';
 
 // Where the system has no toast, a short neutral banner at the bottom stands in for it.
 export function showToastBanner(text: string): void {
-  showMessage({
+  showBanner({
     message: text,
     position: 'bottom',
     floating: true,

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useGlobal } from '@/state/GlobalContext';
 
+import { stackScreenLayout } from './freeze';
 import { scanRoute } from './scanRoute';
 import { HomeScan } from './screens';
 import { MyTransition, stackScreenOptions } from './transitions';
@@ -13,7 +14,7 @@ const Scan = createStackNavigator();
 export function EventStack() {
   const hasSession = useGlobal((g) => g.event != null);
   return (
-    <Scan.Navigator screenOptions={stackScreenOptions}>
+    <Scan.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       {hasSession ? (
         scanRoute.map((r) => (
           <Scan.Screen

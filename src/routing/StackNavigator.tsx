@@ -12,6 +12,7 @@ import { PortalHost } from '@/platform/Portal';
 import { useGlobal } from '@/state/GlobalContext';
 import { paletteFor, ThemeContext } from '@/state/theme';
 
+import { stackScreenLayout } from './freeze';
 import { mountedRoutes } from './mountedRoutes';
 import { Offline } from './screens';
 import { stackScreenOptions } from './transitions';
@@ -51,7 +52,7 @@ export default function StackNavigator() {
       >
         <PortalHost>
           <ThemeContext.Provider value={palette}>
-            <Stack.Navigator screenOptions={stackScreenOptions}>
+            <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
               {routes.map((r) => (
                 <Stack.Screen
                   key={r.name}

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@/net/failure';
+import { fetchOnce } from '@/platform/fetchOnce';
 import { useTheme } from '@/state/theme';
 
 type Screen = ComponentType<any>;
@@ -44,16 +45,8 @@ type Load = { failed: boolean; attempt: number };
  * (or the next screen of the same area) fetches it anew.
  */
 export function lazyArea<M extends ScreenModule>(load: () => Promise<M>): M {
-  let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-  const fetchArea = () =>
-    (pending ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const area = fetchOnce(load);
+  const fetchArea = area.fetch;
 
   const made = new Map<string, Screen>();
   const screenNamed = (name: string): Screen => {
@@ -63,7 +56,7 @@ export function lazyArea<M extends ScreenModule>(load: () => Promise<M>): M {
         attempt: 0,
       });
       useEffect(() => {
-        if (loaded || state.failed) return;
+        if (area.get() || state.failed) return;
         let live = true;
         fetchArea().then(
           () => live && update({}),
@@ -76,6 +69,7 @@ export function lazyArea<M extends ScreenModule>(load: () => Promise<M>): M {
           live = false;
         };
       }, [state.failed, state.attempt]);
+      const loaded = area.get();
       if (loaded) {
         const Loaded = loaded[name] as Screen | undefined;
         if (!Loaded) throw new Error(`No screen ${name} in its area's module.`);

@@ -37,4 +37,6 @@ export const stackScreenOptions: StackNavigationOptions = {
   // scrolls; held to the viewport, a screen's own lists scroll instead.
   // Clipped, a card sliding in from the edge never widens the page.
   cardStyle: { flex: 1, overflow: 'hidden' },
+  // A covered card neither redraws nor measures itself until it shows again.
+  freezeOnBlur: true,
 };

@@ -1,4 +1,6 @@
-import { showMessage, type MessageType as BannerType } from 'react-native-flash-message';
+import type { MessageType as BannerType } from 'react-native-flash-message';
+
+import { showBanner } from '@/platform/flashBanner';
 
 import type { MessageType } from './types';
 
@@ -16,7 +18,7 @@ export function bannerColour(type?: MessageType): string {
 
 /** Shows a flash banner on the host at the top of the screen; usable outside React. */
 export function displayMessage(message: string, description?: string, type?: MessageType): void {
-  showMessage({
+  showBanner({
     message,
     description,
     type: (type && BANNER_TYPES.includes(type) ? type : 'default') as BannerType,

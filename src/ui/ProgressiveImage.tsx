@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -27,6 +27,14 @@ export default function ProgressiveImage({ source, style, ...rest }: Progressive
   const [thumbOpacity] = useState(() => new Animated.Value(0));
   const [pictureOpacity] = useState(() => new Animated.Value(0));
   const picture = typeof source === 'string' ? { uri: source } : source;
+  // Kept while `style` is, so a list's recycled cell redraws without new style objects.
+  const looks = useMemo(
+    () => ({
+      thumb: [style, { opacity: thumbOpacity }],
+      picture: [styles.over, style, { opacity: pictureOpacity }],
+    }),
+    [style, thumbOpacity, pictureOpacity],
+  );
 
   return (
     <View>
@@ -36,7 +44,7 @@ export default function ProgressiveImage({ source, style, ...rest }: Progressive
         source={Images.thumb}
         blurRadius={1}
         onLoad={fadeIn(thumbOpacity)}
-        style={[style, { opacity: thumbOpacity }]}
+        style={looks.thumb}
       />
       <Animated.Image
         {...rest}
@@ -45,7 +53,7 @@ export default function ProgressiveImage({ source, style, ...rest }: Progressive
           fadeIn(pictureOpacity)();
           rest.onLoad?.(e);
         }}
-        style={[styles.over, style, { opacity: pictureOpacity }]}
+        style={looks.picture}
       />
     </View>
   );

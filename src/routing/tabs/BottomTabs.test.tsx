@@ -45,7 +45,7 @@ it('opens on the Home tab, with Home and Profile in the bar', () => {
   expect(screen.getByRole('button', { name: 'Seller space' })).toBe(screen.getByTestId('tab-centre'));
 });
 
-it('keeps the home on passing flags and starts it afresh on the changes that call for fresh lists', () => {
+it('keeps the home on passing flags and cart changes, and starts it afresh on the changes that call for fresh lists', () => {
   const cart = openMarketplace();
   const { getState } = globalStore;
 
@@ -57,14 +57,6 @@ it('keeps the home on passing flags and starts it afresh on the changes that cal
   act(() => getState().toggleLocationTab());
   act(() => getState().displayMessage('Success', 'Saved', 'success'));
   set({ selected: { key: 'fr' } });
-  expect(homeMounts).toHaveBeenCalledTimes(1);
-
-  act(() => getState().forceUpdate());
-  expect(homeMounts).toHaveBeenCalledTimes(2);
-  set({ city: 'GO' });
-  expect(homeMounts).toHaveBeenCalledTimes(3);
-  set({ mode: true });
-  expect(homeMounts).toHaveBeenCalledTimes(4);
   act(() => {
     cart.dispatch(
       addToCartEdit({
@@ -73,7 +65,14 @@ it('keeps the home on passing flags and starts it afresh on the changes that cal
       }),
     );
   });
-  expect(homeMounts).toHaveBeenCalledTimes(5);
+  expect(homeMounts).toHaveBeenCalledTimes(1);
+
+  act(() => getState().forceUpdate());
+  expect(homeMounts).toHaveBeenCalledTimes(2);
+  set({ city: 'GO' });
+  expect(homeMounts).toHaveBeenCalledTimes(3);
+  set({ mode: true });
+  expect(homeMounts).toHaveBeenCalledTimes(4);
 });
 
 it.each<[string, () => void]>([

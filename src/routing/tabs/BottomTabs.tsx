@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 
 import { useGlobal } from '@/state/GlobalContext';
 
+import { tabScreenLayout } from '../freeze';
 import { RequireAuthentication } from '../guards';
 import { Home2, Profile, Services } from '../screens';
 import { CurvedTabBar } from './CurvedTabBar';
@@ -28,6 +29,7 @@ function tabBar(HomeScreen: ComponentType<any>, name: string) {
         initialRouteName="Home"
         backBehavior="firstRoute"
         screenOptions={{ headerShown: false }}
+        screenLayout={tabScreenLayout}
         tabBar={(props) => (
           <CurvedTabBar {...props} onCentrePress={() => navigation.navigate('SellerDashboard')} />
         )}

@@ -1,14 +1,13 @@
 import { useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { cartTotalSelector } from '@/state/CartStore';
 import { useGlobal } from '@/state/GlobalContext';
 
 /**
  * Identity of the tab bars' Home screen. It changes, and the home starts afresh with
  * fresh lists, on a rise of the reload counter, a change of city, country, currency,
- * palette or language, of the cart's item count, or of the window size; never on
- * passing flags such as the busy flag or a sheet.
+ * palette or language, or of the window size; never on passing flags such as the busy
+ * flag or a sheet, nor on a change of the cart, whose badge reads the store itself (a new
+ * home would load its grid again and lose the scroll at every add).
  */
 export function useHomeKey(): string {
   const refresh = useGlobal((g) => g.refresh);
@@ -19,7 +18,6 @@ export function useHomeKey(): string {
   );
   const mode = useGlobal((g) => g.mode);
   const language = useGlobal((g) => g.currentLanguage);
-  const items = useSelector(cartTotalSelector);
   const { width, height } = useWindowDimensions();
-  return [refresh, city, country, currency, mode, language, items, width, height].join('|');
+  return [refresh, city, country, currency, mode, language, width, height].join('|');
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -60,27 +60,38 @@ export const ProductCard1 = memo(function ProductCard1({
   const press = useCallback(() => (onPress ?? open)(item), [onPress, open, item]);
   // The cart's own line type stands in until the cart takes products as they are.
   const add = useCallback(() => dispatch(addToCart(item)), [dispatch, item]);
-  const text = { color: theme.txtblack };
+  // Built once per look, not per item: a recycled cell of a long list redraws with the same styles.
+  const look = useMemo(() => {
+    const text = { color: theme.txtblack };
+    return {
+      frame: [styles.frame, { width, backgroundColor: theme.touchable }, containerStyle],
+      picture: [styles.picture, { width, height: W / 2.5 }],
+      name: [styles.name, text],
+      description: [styles.description, text],
+      cart: [styles.cart, { borderColor: theme.inputBorder }],
+      bag: [styles.bag, { tintColor: theme.primary }],
+    };
+  }, [theme, width, W, containerStyle]);
 
   return (
-    <View style={[styles.frame, { width, backgroundColor: theme.touchable }, containerStyle]}>
+    <View style={look.frame}>
       <Pressable
         role="button"
         onPress={press}
-        style={({ pressed }) => pressed && styles.pressed}
+        style={pressedStyle}
         testID="product-card"
       >
         <ProgressiveImage
           source={{ uri: productPicture(item.image) }}
-          style={[styles.picture, { width, height: W / 2.5 }]}
+          style={look.picture}
           resizeMode="cover"
         />
         <View style={styles.body}>
           <Ratings star={displayRating(item.review)} size={8} />
-          <Text numberOfLines={1} style={[styles.name, text]}>
+          <Text numberOfLines={1} style={look.name}>
             {limitStr(item.name, 20)}
           </Text>
-          <Text numberOfLines={3} style={[styles.description, text]}>
+          <Text numberOfLines={3} style={look.description}>
             {limitStr(item.description, 50)}
           </Text>
           <View style={styles.priceRow}>
@@ -97,14 +108,16 @@ export const ProductCard1 = memo(function ProductCard1({
           accessibilityLabel={t('AddToCart')}
           onPress={add}
           hitSlop={8}
-          style={[styles.cart, { borderColor: theme.inputBorder }]}
+          style={look.cart}
         >
-          <Image source={Images.bag} style={[styles.bag, { tintColor: theme.primary }]} />
+          <Image source={Images.bag} style={look.bag} />
         </Pressable>
       ) : null}
     </View>
   );
 });
+
+const pressedStyle = ({ pressed }: { pressed: boolean }) => pressed && styles.pressed;
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 5, marginRight: 10 },

@@ -2,9 +2,8 @@
 // stroke crosses them out. Played once.
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
-
 import { useNativeDriver } from '@/platform/nativeDriver';
+import { Circle, Line, Path, Svg } from '@/platform/svgShapes';
 
 const GREEN = '#0e6838';
 const RED = '#dd1313';
