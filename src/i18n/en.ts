@@ -262,6 +262,7 @@ const en = {
   // catalogue home
   CartCount: 'Cart: {{count}}',
   ScanQrCode: 'Scan a QR code',
+  Edit: 'Edit',
 } as const;
 
 export default en;

@@ -265,6 +265,7 @@ const fr = {
   // catalogue home
   CartCount: 'Panier : {{count}}',
   ScanQrCode: 'Scanner un code QR',
+  Edit: 'Modifier',
 } as const;
 
 export default fr;

@@ -13,6 +13,8 @@ export interface FloatButtonProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
+  /** What the button does, for screen readers: the glyph alone names nothing. */
+  accessibilityLabel?: string;
 }
 
 /** The raised round button that adds a record from a list screen. */
@@ -23,12 +25,14 @@ export default function FloatButton({
   style,
   onPress,
   testID,
+  accessibilityLabel,
 }: FloatButtonProps) {
   const theme = useTheme();
   return (
     <Pressable
       testID={testID}
       role="button"
+      aria-label={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

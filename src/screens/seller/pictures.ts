@@ -1,0 +1,13 @@
+// Addresses of the seller space's pictures: records carry file names, the prefixes are build settings.
+import { segment } from '@/net/ApiClient';
+import { GLOBAL_IMAGE_URL } from '@/net/config';
+
+export { productPicture } from '@/screens/catalogue/pictures';
+
+const under = (prefix: string, name: string | null | undefined): string =>
+  name ? prefix + segment(name) : '';
+
+export const companyLogo = (name: string | null | undefined) =>
+  under(`${GLOBAL_IMAGE_URL}vendors/logo/`, name);
+export const companyBanner = (name: string | null | undefined) =>
+  under(`${GLOBAL_IMAGE_URL}vendors/banners/`, name);
