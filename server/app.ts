@@ -5,6 +5,7 @@ import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API_KEY_HEADER, DEMO_API_KEY, keyMatches } from './auth';
+import { registerCompanyControl } from './companies';
 import { seed, type Db } from './db';
 import { fail } from './envelope';
 import { NOT_FOUND, registerErrorReplies } from './errors';
@@ -111,7 +112,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         () => {
           db = seed();
         },
-        (scope) => registerMailControl(scope, () => db),
+        (scope) => {
+          registerMailControl(scope, () => db);
+          registerCompanyControl(scope, () => db);
+        },
       )
     : undefined;
   if (control) await control.register(app);

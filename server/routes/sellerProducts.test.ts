@@ -105,18 +105,46 @@ describe('seller products', () => {
     });
   }
 
-  it("keeps to the seller's own companies, units and products", async () => {
-    assert.equal((await multipart('/product/create', BODY, CUSTOMER)).statusCode, 422);
-    assert.equal((await call('DELETE', '/product/delete/6', CUSTOMER)).statusCode, 404);
-    assert.equal((await call('GET', '/products/1', CUSTOMER)).statusCode, 404);
-    assert.equal(
-      (await call('POST', '/product/unit', CUSTOMER, { name: 'Sac', vendor_id: 2 })).statusCode,
-      403,
-    );
-    const unit = await call('POST', '/product/unit', VENDOR, { name: ' Botte ', vendor_id: 2 });
+  it("keeps to the seller's own companies, units and products: 403 for another's, 404 for none", async () => {
+    const table: [string, Promise<{ statusCode: number }>, number][] = [
+      ["a create for another's company", multipart('/product/create', BODY, CUSTOMER), 403],
+      [
+        'a create for a company that does not exist',
+        multipart(
+          '/product/create',
+          BODY.map(([k, v]): Part => (k === 'vendor_id' ? [k, '999'] : [k, v as string])),
+        ),
+        422,
+      ],
+      [
+        "a create for the seller's pending company",
+        multipart(
+          '/product/create',
+          BODY.map(([k, v]): Part => (k === 'vendor_id' ? [k, '5'] : [k, v as string])),
+        ),
+        403,
+      ],
+      ["an update of another's product", multipart('/product/update/6', BODY, CUSTOMER), 403],
+      ['an update of no product', multipart('/product/update/9999', BODY), 404],
+      ["a delete of another's product", call('DELETE', '/product/delete/6', CUSTOMER), 403],
+      ["another's product list", call('GET', '/products/1', CUSTOMER), 403],
+      ["another's units", call('GET', '/product/unit/101', CUSTOMER), 403],
+      [
+        "a unit for another's account",
+        call('POST', '/product/unit', CUSTOMER, { name: 'Sac', vendor_id: 101 }),
+        403,
+      ],
+      [
+        'a unit for an account that does not exist',
+        call('POST', '/product/unit', VENDOR, { name: 'Sac', vendor_id: 2 }),
+        404,
+      ],
+    ];
+    for (const [what, res, status] of table) assert.equal((await res).statusCode, status, what);
+    const unit = await call('POST', '/product/unit', VENDOR, { name: ' Botte ', vendor_id: 101 });
     assert.equal(unit.statusCode, 200);
     assert.ok(
-      (await call('GET', '/product/unit/2')).json().data.some((u: { name: string }) => u.name === 'Botte'),
+      (await call('GET', '/product/unit/101')).json().data.some((u: { name: string }) => u.name === 'Botte'),
     );
   });
 
