@@ -10,6 +10,7 @@ import { seed, type Db } from './db';
 import { fail } from './envelope';
 import { NOT_FOUND, registerErrorReplies } from './errors';
 import { createControl } from './faults';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import googlePicker from './google';
 import outsideServices from './outside';
 import sitePages from './site';
@@ -28,6 +29,8 @@ export type RouteContext = {
    * `uploadAddress()` makes the address a reader gets.
    */
   uploads: Pick<Uploads, 'body' | 'files' | 'save'>;
+  /** How often a client or an address may sign in, ask for codes and try them. */
+  limits: Limits;
 };
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void | Promise<void>;
@@ -43,6 +46,8 @@ export type ServerOptions = {
   routes?: RouteModule[];
   /** Ms a connection may stay silent before it is closed. */
   connectionTimeout?: number;
+  /** Limits on sign-ins and codes; the safe defaults where left out. */
+  limits?: Partial<Limits>;
   /** Address readers reach the demo at, for picture addresses; by default the one it listens on. */
   publicUrl?: string;
 };
@@ -93,7 +98,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     connectionTimeout: opts.connectionTimeout ?? CONNECTION_TIMEOUT_MS,
     requestTimeout: REQUEST_TIMEOUT_MS,
   });
-  let db = seed();
+  // The seeded sessions' tokens are in the repository: only the test harness may use them.
+  const fresh = () => {
+    const state = seed();
+    if (!opts.control) state.sessions = [];
+    return state;
+  };
+  let db = fresh();
   const uploads = createUploads();
   app.addHook('onClose', () => uploads.close());
 
@@ -110,7 +121,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const control = opts.control
     ? createControl(
         () => {
-          db = seed();
+          db = fresh();
         },
         (scope) => {
           registerMailControl(scope, () => db);
@@ -120,7 +131,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     : undefined;
   if (control) await control.register(app);
 
-  const ctx: RouteContext = { db: () => db, uploads };
+  const ctx: RouteContext = { db: () => db, uploads, limits: { ...DEFAULT_LIMITS, ...opts.limits } };
   const modules = [...(await routeModules()), ...(opts.routes ?? [])];
   await app.register(
     async (api) => {

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { buildServer } from './app';
 import {
   CUSTOMER_TOKEN,
   KEY,
@@ -127,6 +128,21 @@ describe('hostile requests', () => {
       const res = await server.app.inject({ url });
       assert.equal(res.statusCode, 404, url);
       assert.deepEqual(res.json(), { data: null, message: 'Not found.' }, url);
+    }
+  });
+
+  it('takes the seeded session tokens only where the test harness mounts its control endpoint', async () => {
+    const open = await buildServer();
+    try {
+      for (const token of [CUSTOMER_TOKEN, VENDOR_TOKEN]) {
+        const res = await open.inject({
+          url: '/api/user/profile',
+          headers: { ...KEY, authorization: `Bearer ${token}` },
+        });
+        assert.deepEqual([res.statusCode, res.json()], [401, { data: null, message: 'Unauthenticated.' }]);
+      }
+    } finally {
+      await open.close();
     }
   });
 });

@@ -48,3 +48,14 @@ export function multipartBody(parts: FormPart[]) {
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   };
 }
+
+/** A fresh session token of a seeded account (all share the password "secret123"). */
+export async function signIn(app: FastifyInstance, email = 'amani@example.com'): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/user/login',
+    headers: KEY,
+    payload: { email, password: 'secret123' },
+  });
+  return res.json().token;
+}

@@ -7,11 +7,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer, DEMO_API_KEY } from './app';
 import { currentUser, requireUser } from './auth';
-import { PNG } from './testing';
+import { PNG, signIn } from './testing';
 import type { Uploads } from './uploads';
 
 const KEY = { 'x-toviramarket-api-key': DEMO_API_KEY };
-const SIGNED_IN = { ...KEY, authorization: 'Bearer demo-user-token-5d1f0c2a9b7e4f30' };
 
 /** A multipart body as a browser's FormData sends it. */
 async function form(fields: Record<string, string | Buffer | (string | Buffer)[]>) {
@@ -33,6 +32,7 @@ describe('uploads', () => {
   let app: FastifyInstance;
   let handled = 0;
   let incomingDir = '';
+  let SIGNED_IN: Record<string, string> = {};
 
   before(async () => {
     app = await buildServer({
@@ -57,6 +57,7 @@ describe('uploads', () => {
         },
       ],
     });
+    SIGNED_IN = { ...KEY, authorization: `Bearer ${await signIn(app)}` };
   });
   after(async () => {
     await app.close();

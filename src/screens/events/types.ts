@@ -1,5 +1,7 @@
 // Records of the events area, as the back end sends them and as the app sends them back. Only
 // the fields the app reads are typed; the other fields of a reply are still in the object.
+import type { PictureValue } from '@/ui/imageFile';
+import type { Choice } from '@/ui/selectTypes';
 
 /** One slot of an event's programme; the app sends exactly these four fields. */
 export type Program = {
@@ -101,3 +103,31 @@ export type TicketForm = {
 
 /** What the event writes answer under `data`: the saved event, whose `id` is read. */
 export type SavedEvent = { id: number };
+
+/** One price line of the event form: a ticket type and a currency picked, an amount typed. */
+export type PriceRow = {
+  /** key: the ticket type's id, value: its name. */
+  ticket_id: Choice;
+  /** As typed, or a number when built from an existing price. */
+  price: number | string;
+  /** key and value both "USD" or "CDF". */
+  currency: Choice;
+};
+
+/** The event form's values, as the event writes take them. */
+export type EventForm = {
+  title: string;
+  description: string;
+  date: string;
+  heure: string;
+  lieu: string;
+  /** The chosen type; the empty text while none is. */
+  type: Choice | string;
+  adresse: string;
+  homme?: string;
+  femme?: string;
+  /** A picked file, the address of the current picture, or the empty text. */
+  image: PictureValue;
+  programs: Program[];
+  prices: PriceRow[];
+};
