@@ -52,7 +52,8 @@ export function useLeaveGuard(guarded: boolean, onLeave: () => void) {
     return () => subscription.remove();
   }, [requestLeave]);
 
-  return { requestLeave };
+  // `letThrough` runs a leave the form decided itself (after a save) without asking.
+  return { requestLeave, letThrough };
 }
 
 export default useLeaveGuard;

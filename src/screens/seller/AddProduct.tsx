@@ -83,15 +83,16 @@ export default function AddProduct() {
   const vendorId = useGlobal((g) => vendorOf(g.shopInfo)?.id ?? '');
   const form = useValidation<ProductForm>(productFormOf(product, globalStore.getState().currentLanguage));
   const { inputs, errors, handleOnChange, hanldeError } = form;
-  const { isLoading, isSame, setIsSame, createProduct } = useProductSubmit();
   const [picking, setPicking] = useState(false);
 
-  const { requestLeave } = useLeaveGuard(Boolean(product), () => {
+  const { requestLeave, letThrough } = useLeaveGuard(Boolean(product), () => {
     const { setIsEdit, setSelected } = globalStore.getState();
     setIsEdit(false);
     setSelected(null);
     if (navigation.canGoBack()) navigation.goBack();
   });
+
+  const { isLoading, isSame, setIsSame, createProduct } = useProductSubmit(letThrough);
 
   const save = () => {
     Keyboard.dismiss();

@@ -57,15 +57,16 @@ export default function AddService() {
   });
   const form = useValidation<ServiceForm>(serviceFormOf(editing, globalStore.getState().currentLanguage));
   const { inputs, errors, handleOnChange, hanldeError } = form;
-  const { isLoading, isSame, setIsSame, createService } = useServiceSubmit();
   const [picking, setPicking] = useState(false);
 
-  const { requestLeave } = useLeaveGuard(globalStore.getState().isEdit, () => {
+  const { requestLeave, letThrough } = useLeaveGuard(globalStore.getState().isEdit, () => {
     const { setIsEdit, setSelected } = globalStore.getState();
     setIsEdit(false);
     setSelected(null);
     if (navigation.canGoBack()) navigation.goBack();
   });
+
+  const { isLoading, isSame, setIsSame, createService } = useServiceSubmit(letThrough);
 
   const save = () => {
     Keyboard.dismiss();

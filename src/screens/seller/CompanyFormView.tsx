@@ -71,6 +71,7 @@ export default function CompanyFormView({
   };
 
   const select = (key: 'country' | 'city' | 'category') => ({
+    testID: `select-${key}`,
     value: inputs[key] === '' ? '' : inputs[key].value,
     error: errors[key],
     onFocus: () => hanldeError(null, key),

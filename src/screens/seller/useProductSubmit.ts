@@ -23,8 +23,13 @@ const idOf = (record: unknown): number | string | undefined => {
   return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 };
 
-export function useProductSubmit() {
+type Leave = (goBack: () => void) => void;
+const goStraight: Leave = (goBack) => goBack();
+
+/** `leave` wraps the going back after a save, for a form that asks before other leaves. */
+export function useProductSubmit(leave: Leave = goStraight) {
   const navigation = useNavigation();
+  const goBack = useCallback(() => leave(() => navigation.goBack()), [leave, navigation]);
   const { busy, run } = useWrite();
   const [isSame, setIsSame] = useState(false);
 
@@ -45,7 +50,7 @@ export function useProductSubmit() {
           setIsEdit(false);
           setSelected(null);
           reportSuccess(replyMessage(reply));
-          navigation.goBack();
+          goBack();
           return;
         }
         const body = await toFormData(productParts(values, shopInfo.id, true));
@@ -54,9 +59,9 @@ export function useProductSubmit() {
         globalStore.getState().forceUpdate();
         setInputs(emptyProductForm());
         reportSuccess(replyMessage(reply));
-        if (!isSame) navigation.goBack();
+        if (!isSame) goBack();
       }),
-    [run, navigation, isSame],
+    [run, goBack, isSame],
   );
 
   const createUnit = useCallback(
@@ -66,9 +71,9 @@ export function useProductSubmit() {
         if (!same()) return;
         reportSuccess(replyMessage(reply));
         setInputs({ ...init_form_unit, vendor_id: values.vendor_id });
-        navigation.goBack();
+        goBack();
       }),
-    [run, navigation],
+    [run, goBack],
   );
 
   return { isLoading: busy, isSame, setIsSame, createProduct, createUnit };

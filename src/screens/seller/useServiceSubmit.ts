@@ -15,8 +15,13 @@ import type { ServiceForm } from './types';
 
 export const emptyServiceForm = (): ServiceForm => ({ ...init_form_service }) as ServiceForm;
 
-export function useServiceSubmit() {
+type Leave = (goBack: () => void) => void;
+const goStraight: Leave = (goBack) => goBack();
+
+/** `leave` wraps the going back after a save, for a form that asks before other leaves. */
+export function useServiceSubmit(leave: Leave = goStraight) {
   const navigation = useNavigation();
+  const goBack = useCallback(() => leave(() => navigation.goBack()), [leave, navigation]);
   const { busy, run } = useWrite();
   const [isSame, setIsSame] = useState(false);
 
@@ -40,9 +45,9 @@ export function useServiceSubmit() {
           setSelected(null);
         }
         reportSuccess(replyMessage(reply));
-        if (isEdit || !isSame) navigation.goBack();
+        if (isEdit || !isSame) goBack();
       }),
-    [run, navigation, isSame],
+    [run, goBack, isSame],
   );
 
   return { isLoading: busy, isSame, setIsSame, createService };
