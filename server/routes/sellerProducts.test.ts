@@ -66,7 +66,9 @@ describe('seller products', () => {
     assert.equal(product.slug, 'pagne-super-wax-6-yards');
     assert.equal(product.compare_price, 27.5);
     assert.equal(product.brands, null);
-    assert.equal(JSON.parse(product.images_collection).length, 3);
+    // The main picture is the first of the two, kept once.
+    assert.equal(JSON.parse(product.images_collection).length, 2);
+    assert.equal(JSON.parse(product.images_collection)[0], product.image);
     const picture = await server.app.inject({ url: `/uploads/products/${product.image}` });
     assert.equal(picture.statusCode, 200);
 
@@ -81,7 +83,7 @@ describe('seller products', () => {
     assert.equal(updated.statusCode, 200, updated.body);
     assert.equal(updated.json().data.stock, 3);
     assert.equal(updated.json().data.brands.id, 2);
-    assert.equal(JSON.parse(updated.json().data.images_collection).length, 4);
+    assert.equal(JSON.parse(updated.json().data.images_collection).length, 3);
 
     assert.equal((await call('DELETE', `/product/delete/${product.id}`)).statusCode, 200);
     assert.equal((await call('GET', `/public/products/by/${product.id}`)).statusCode, 404);

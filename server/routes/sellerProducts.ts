@@ -131,20 +131,25 @@ const routes: RouteModule = (app, { db, uploads }) => {
     const row = fields(req, body);
     if (typeof row === 'string') return fail(reply, 422, row);
     if (row instanceof Forbidden) return fail(reply, 403, row.message);
-    const kept = await pictures(req, 'images', 'image');
+    // The app sends its first picture twice, as the main "image" and as the first "images[]":
+    // kept once, so the gallery does not show it twice.
+    if (uploads.files(req, 'image').some((f) => !f.type))
+      return fail(reply, 422, 'Every picture must be an image.');
+    const sent = uploads.files(req, 'images').length > 0 ? 'images' : 'image';
+    const kept = await pictures(req, sent);
     if (typeof kept === 'string') return fail(reply, 422, kept);
-    const [gallery, main] = kept;
+    const [gallery] = kept;
     const products = db().products as Row[];
     const base = slugOf(row.name);
     let slug = base;
     for (let n = 2; products.some((p) => p.slug === slug); n += 1) slug = `${base}-${n}`;
-    const image = main[0] ?? gallery[0] ?? null;
+    const image = gallery[0] ?? null;
     const product = {
       id: nextId(products as { id: number }[]),
       slug,
       ...row,
       image,
-      images_collection: JSON.stringify(image && !gallery.includes(image) ? [image, ...gallery] : gallery),
+      images_collection: JSON.stringify(gallery),
       featured: 0,
       adresse: null,
       type: null,

@@ -45,6 +45,8 @@ export function ImagePickerInput({
       <Pressable
         onPress={press}
         role="button"
+        // Named by its label even while it shows the picked picture.
+        aria-label={label}
         testID="image-picker-tile"
         style={[styles.tile, { backgroundColor: theme.inputBg }]}
       >

@@ -102,6 +102,7 @@ export default function AddProduct() {
   };
 
   const picker = (key: 'category' | 'category_id' | 'brand' | 'mesure', title: string, label = title) => ({
+    testID: `select-${key}`,
     label,
     title,
     name: 'name',

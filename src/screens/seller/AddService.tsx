@@ -81,6 +81,7 @@ export default function AddService() {
         <SellerBar title={t(action === 'create' ? 'AddService' : 'EditService')} onBack={requestLeave} />
         <View style={styles.body}>
           <InputSelect
+            testID="select-category"
             label={t('Category')}
             title={t('Category')}
             name="name"

@@ -61,7 +61,7 @@ function CompanyCard({ company, onPress }: { company: Company; onPress: (c: Comp
         </Text>
       </View>
       <Text style={[styles.name, { color: palette.txtblack }]}>{(company.name ?? '').toUpperCase()}</Text>
-      <Text style={[styles.category, { color: palette.txtGray }]}>
+      <Text style={[styles.category, { color: palette.txtblack }]}>
         {category.charAt(0).toUpperCase() + category.slice(1)}
       </Text>
     </Pressable>

@@ -39,7 +39,7 @@ export default function SellerRow({ picture, title, description, chips, onEdit }
           {/* Drawn only: the lists offer no deletion. */}
           <Icons.Feather name="trash-2" size={18} color="#c62828" style={styles.bin} />
         </View>
-        <Text style={[styles.description, { color: palette.txtGray }]}>
+        <Text style={[styles.description, { color: palette.txtblack }]}>
           {limitStr(description ?? '', 100)}
         </Text>
         <View style={styles.chips}>
