@@ -75,8 +75,9 @@ export default function ChooseEntreprise() {
   const userInfo = useGlobal((g) => g.userInfo);
   const saveCompany = useGlobal((g) => g.saveCompany);
   const forceUpdate = useGlobal((g) => g.forceUpdate);
-  const { data, loading } = useAsync(loadCompanies);
-  const companies = Array.isArray(data) ? data : [];
+  const load = useAsync(loadCompanies);
+  const { loading } = load;
+  const companies = Array.isArray(load.data) ? load.data : [];
   const renderItem = useCallback(
     ({ item }: { item: Company }) => <CompanyCard company={item} onPress={saveCompany} />,
     [saveCompany],
@@ -115,7 +116,7 @@ export default function ChooseEntreprise() {
             renderItem={renderItem}
             contentContainerStyle={styles.list}
             refreshControl={<RefreshControl refreshing={false} onRefresh={forceUpdate} />}
-            ListEmptyComponent={loading ? null : <Empty />}
+            ListEmptyComponent={loading ? null : <Empty load={load} />}
           />
         </View>
         <FloatButton

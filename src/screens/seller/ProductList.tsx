@@ -29,7 +29,7 @@ export default function ProductList() {
   const companyId = useGlobal((g) => g.shopInfo?.id ?? '');
   const language = useGlobal((g) => g.currentLanguage);
   const handleUpdate = useGlobal((g) => g.handleUpdate);
-  const { data, loading } = useAsync(
+  const load = useAsync(
     async () => listReply(await ProductApi._vendor_product(companyId), isProduct),
     companyId,
   );
@@ -39,8 +39,9 @@ export default function ProductList() {
     <SellerList
       testID="screen-ProductList"
       title={t('MyProducts')}
-      rows={Array.isArray(data) ? data : []}
-      loading={loading}
+      rows={Array.isArray(load.data) ? load.data : []}
+      loading={load.loading}
+      load={load}
       keyOf={(p) => String(p.id)}
       addLabel={t('AddProduct')}
       onAdd={() => open({ action: 'create' })}

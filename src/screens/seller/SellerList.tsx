@@ -1,6 +1,6 @@
 // The frame of the seller's product and service lists: header band, the rows, the float button.
 // Opening it clears the edit slot, so a create from here never turns into an update.
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, type ComponentProps, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { globalStore, useGlobal } from '@/state/GlobalContext';
@@ -15,6 +15,8 @@ export interface SellerListProps<T> {
   title: string;
   rows: readonly T[];
   loading: boolean;
+  /** The list's load: a failed one offers "Réessayer" in place of the empty state. */
+  load: ComponentProps<typeof Empty>['load'];
   keyOf: (row: T) => string;
   renderRow: (row: T) => ReactElement;
   addLabel: string;
@@ -26,6 +28,7 @@ export default function SellerList<T>({
   title,
   rows,
   loading,
+  load,
   keyOf,
   renderRow,
   addLabel,
@@ -48,7 +51,7 @@ export default function SellerList<T>({
           renderItem={({ item }) => renderRow(item)}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={false} onRefresh={forceUpdate} />}
-          ListEmptyComponent={loading ? null : <Empty />}
+          ListEmptyComponent={loading ? null : <Empty load={load} />}
         />
         <FloatButton testID="list-add" accessibilityLabel={addLabel} style={styles.fab} onPress={onAdd} />
       </View>

@@ -19,7 +19,7 @@ export default function ServicesList() {
   const companyId = useGlobal((g) => g.shopInfo?.id ?? '');
   const language = useGlobal((g) => g.currentLanguage);
   const handleUpdate = useGlobal((g) => g.handleUpdate);
-  const { data, loading } = useAsync(
+  const load = useAsync(
     async () => listReply(await ServiceApi.__service_company(companyId), isService),
     companyId,
   );
@@ -29,8 +29,9 @@ export default function ServicesList() {
     <SellerList
       testID="screen-ServicesList"
       title={t('MyServices')}
-      rows={Array.isArray(data) ? data : []}
-      loading={loading}
+      rows={Array.isArray(load.data) ? load.data : []}
+      loading={load.loading}
+      load={load}
       keyOf={(s) => String(s.id)}
       addLabel={t('AddService')}
       onAdd={() => open('create')}

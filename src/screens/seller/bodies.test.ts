@@ -69,7 +69,7 @@ const PRODUCT_TEXTS: Part[] = [
   ['description', 'Six yards'],
   ['stock', '12'],
   ['price', '30'],
-  ['compare', '27,5'],
+  ['compare', '27.5'],
   ['weight', '600'],
   ['vendor_id', '7'],
   ['category_id', '3'],

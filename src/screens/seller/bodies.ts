@@ -1,4 +1,5 @@
 // The multipart bodies of the seller's writes, as ordered lists of parts, then as the FormData sent.
+import { amountText } from '@/data/amount';
 import { appendFile } from '@/platform/filePart';
 import type { ImageFile } from '@/ui/imageFile';
 
@@ -38,8 +39,9 @@ export function productParts(values: ProductForm, companyId: number | string, cr
     ['name', values.name],
     ['description', values.description],
     ['stock', text(values.stock)],
-    ['price', text(values.price)],
-    ['compare', text(values.compare)],
+    // Typed with a comma ("5,50"), sent with a point, as the back end reads a number.
+    ['price', amountText(text(values.price))],
+    ['compare', amountText(text(values.compare))],
     ['weight', text(values.weight)],
     ['vendor_id', String(companyId)],
     ['category_id', keyOf(values.category_id)],

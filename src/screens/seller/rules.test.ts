@@ -1,4 +1,4 @@
-import { companyFailures, productFailures, readAmount, serviceFailures } from './rules';
+import { companyFailures, productFailures, serviceFailures } from './rules';
 import type { CompanyForm, ProductForm, ServiceForm } from './types';
 
 const blankCompany = {
@@ -61,6 +61,8 @@ describe('the product checks', () => {
     ['12', '10', [['compare', 'AmountSuperieur']]],
     ['5,50', '5', [['compare', 'AmountSuperieur']]],
     ['4,50', '5', []],
+    // Not an amount: the back end's own check answers.
+    ['abc', '5', []],
   ])('a sale price of %s against a list price of %s', (compare, price, expected) => {
     expect(productFailures({ ...filled, compare, price })).toEqual(expected);
   });
@@ -68,17 +70,6 @@ describe('the product checks', () => {
   it('a stock of 0 taken over from the product is required', () => {
     expect(productFailures({ ...filled, stock: 0 })).toEqual([['stock', 'RequiredFiled']]);
   });
-});
-
-it.each([
-  ['5,50', 5.5],
-  ['5.50', 5.5],
-  [' 12 ', 12],
-  ['abc', NaN],
-  ['', NaN],
-  [7, 7],
-])('reads the amount %p', (text, expected) => {
-  expect(readAmount(text)).toBe(expected);
 });
 
 describe('the service checks', () => {

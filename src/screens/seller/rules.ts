@@ -1,4 +1,5 @@
 // The checks of the seller forms: run on Save, every failing field marked in the same pass.
+import { readAmount } from '@/data/amount';
 import { isEmptyValue, type FormValues } from '@/ui/useValidation';
 
 import type { CompanyForm, ProductForm, ServiceForm } from './types';
@@ -29,20 +30,13 @@ const PRODUCT_REQUIRED = [
   'compare',
 ] as const;
 
-/** An amount as a seller types it: "5.50" or "5,50"; NaN for anything else. */
-export function readAmount(value: unknown): number {
-  if (typeof value === 'number') return value;
-  const text = String(value ?? '')
-    .trim()
-    .replace(',', '.');
-  return text === '' || !/^\d*\.?\d*$/.test(text) ? NaN : Number(text);
-}
-
 export function productFailures(values: ProductForm): Failures<ProductForm> {
   const failures = missing(values, PRODUCT_REQUIRED);
-  // A sale price above the list price is refused; an equal one passes.
-  if (!isEmptyValue(values.compare) && readAmount(values.compare) > readAmount(values.price))
-    failures.push(['compare', 'AmountSuperieur']);
+  // A sale price above the list price is refused; an equal one passes. A text that reads as no
+  // amount is left to the back end's own check.
+  const compare = readAmount(String(values.compare).trim());
+  const price = readAmount(String(values.price).trim());
+  if (compare !== null && price !== null && compare > price) failures.push(['compare', 'AmountSuperieur']);
   return failures;
 }
 
