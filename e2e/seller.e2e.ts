@@ -18,8 +18,9 @@ import {
 
 const T = { timeout: 20000 };
 const PIXEL = join(__dirname, 'fixtures', 'pixel.png');
-// A pending company's tap and a refused save are answered by the back end on purpose.
-const REFUSED_CALL = /^console\.error: Failed to load resource: the server responded with a status of 4\d\d/;
+// The flows provoke refused calls and broken replies on purpose.
+const REFUSED_CALL =
+  /^console\.error: Failed to load resource: the server responded with a status of [45]\d\d/;
 const ALLOW = { allow: [FLASH_BANNER_NATIVE_DRIVER, REFUSED_CALL] };
 
 /** The screen of `route` that the stack shows on top. */
@@ -244,6 +245,56 @@ describe('the seller space', () => {
       await banner(page, 'Success', 'Service created successfully.');
       await list.getByText('Peinture de maisons').waitFor(T);
       await checkScreen(page);
+    },
+    ALLOW,
+  );
+  flow(
+    "a seller's lists and saves on a broken and a slow network, and a double tap that saves once",
+    async (page, stack, context) => {
+      await seedStore(context, sellerSession());
+      await page.goto(stack.url);
+      await page.getByText('Bienvenu').waitFor(T);
+      await openSellerSpace(page);
+      await screenOf(page, 'ChooseEntreprise').getByRole('button', { name: 'Maison Grace' }).tap();
+      const dashboard = screenOf(page, 'SellerDashboard');
+      await dashboard.getByTestId('card-MyProducts').waitFor(T);
+
+      // A failed load is no empty list: "Réessayer" loads it again.
+      await stack.control('faults', { body: { path: '/products/1', kind: 'status', status: 500, times: 1 } });
+      await dashboard.getByTestId('card-MyProducts').tap();
+      const list = screenOf(page, 'ProductList');
+      await list.getByRole('button', { name: 'Réessayer' }).waitFor(T);
+      await checkScreen(page);
+      await list.getByRole('button', { name: 'Réessayer' }).tap();
+      await list.getByText('Ordinateur portable reconditionné 14').waitFor(T);
+
+      await list.getByRole('button', { name: 'Modifier Ordinateur portable reconditionné 14' }).tap();
+      const product = screenOf(page, 'AddProduct');
+      await product.getByRole('heading', { name: 'Modifier un produit' }).waitFor(T);
+      await product.getByLabel('Quantité', { exact: true }).fill('13');
+
+      // A refused save keeps the form as it was.
+      await stack.control('faults', {
+        body: { path: '/product/update/78', kind: 'status', status: 500, times: 1 },
+      });
+      await product.getByTestId('product-save').tap();
+      await page.getByText('Erreur', { exact: true }).last().waitFor(T);
+      assert.equal(await product.getByLabel('Quantité', { exact: true }).inputValue(), '13');
+
+      // On a slow network a second tap sends nothing more.
+      await stack.control('faults', {
+        body: { path: '/product/update/78', kind: 'delay', ms: 1500, times: 1 },
+      });
+      await product.getByTestId('product-save').tap();
+      await product
+        .getByTestId('product-save')
+        .tap({ force: true })
+        .catch(() => undefined);
+      await banner(page, 'Success', 'Product updated successfully.');
+      await list.getByText('Qty: 13 Pièce').waitFor(T);
+      const hits = (await stack.control('requests')) as { method: string; path: string }[];
+      // The refused try and the slow one; the second tap sent nothing.
+      assert.equal(hits.filter((h) => h.method === 'POST' && h.path === '/product/update/78').length, 2);
     },
     ALLOW,
   );
