@@ -3,7 +3,6 @@ import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { fieldOf } from '@/screens/account/formRules';
 import { globalStore } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import Button from '@/ui/Button';
@@ -11,6 +10,7 @@ import Input from '@/ui/Input';
 import KeyboardAvoidingWrapper from '@/ui/KeyboardAvoidingWrapper';
 import { isEmptyValue, useValidation } from '@/ui/useValidation';
 
+import { fieldOf } from '@/ui/formField';
 import SellerBar from './SellerBar';
 import { vendorOf, type UnitForm } from './types';
 import { useProductSubmit } from './useProductSubmit';

@@ -7,7 +7,6 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { showingTranslateValue } from '@/data/helpers';
 import { runtimeKey } from '@/i18n';
 import { Icons } from '@/platform/icons';
-import { fieldOf } from '@/screens/account/formRules';
 import { ProductApi } from '@/screens/catalogue/ProductApi';
 import type { Product } from '@/screens/catalogue/types';
 import { globalStore, useGlobal } from '@/state/GlobalContext';
@@ -25,6 +24,7 @@ import { useValidation } from '@/ui/useValidation';
 import SaveFooter from './SaveFooter';
 import { productPicture } from './pictures';
 import { productFailures } from './rules';
+import { fieldOf } from '@/ui/formField';
 import SellerBar from './SellerBar';
 import { vendorOf, type ChoiceValue, type ProductForm } from './types';
 import { emptyProductForm, useProductSubmit } from './useProductSubmit';
@@ -115,7 +115,6 @@ export default function AddProduct() {
 
   const numeric = (key: 'price' | 'compare' | 'weight' | 'stock') => ({
     ...fieldOf(form, key),
-    value: String(inputs[key] ?? ''),
     keyboardType: 'numeric' as const,
   });
 

@@ -6,7 +6,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { showingTranslateValue } from '@/data/helpers';
 import { runtimeKey } from '@/i18n';
-import { fieldOf } from '@/screens/account/formRules';
 import { ServiceApi, type Service } from '@/screens/services/ServiceApi';
 import { globalStore } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
@@ -23,6 +22,7 @@ import { useValidation } from '@/ui/useValidation';
 import SaveFooter from './SaveFooter';
 import { productPicture } from './pictures';
 import { serviceFailures } from './rules';
+import { fieldOf } from '@/ui/formField';
 import SellerBar from './SellerBar';
 import type { ServiceForm } from './types';
 import { emptyServiceForm, useServiceSubmit } from './useServiceSubmit';

@@ -4,7 +4,6 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { runtimeKey } from '@/i18n';
 import { findCountry, useRegions } from '@/data/Regions';
-import { fieldOf } from '@/screens/account/formRules';
 import { useTheme } from '@/state/theme';
 import Button from '@/ui/Button';
 import { font } from '@/ui/fonts';
@@ -18,6 +17,7 @@ import type { Choice } from '@/ui/selectTypes';
 import type { FormState } from '@/ui/useValidation';
 
 import { companyFailures } from './rules';
+import { fieldOf } from '@/ui/formField';
 import SellerBar from './SellerBar';
 import { SellerApi } from './SellerApi';
 import type { CompanyForm } from './types';

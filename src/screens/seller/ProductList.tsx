@@ -6,13 +6,13 @@ import { showingTranslateValue } from '@/data/helpers';
 import { listReply } from '@/net/checkedReply';
 import { useAsync } from '@/net/useAsync';
 import { ProductApi } from '@/screens/catalogue/ProductApi';
-import { isProduct } from '@/screens/catalogue/records';
 import type { Product } from '@/screens/catalogue/types';
 import { useGlobal } from '@/state/GlobalContext';
 
 import { productPicture } from './pictures';
 import SellerList from './SellerList';
 import SellerRow from './SellerRow';
+import { isSellerProduct } from './types';
 
 /** The three chips: category, the stored sale price in USD, the stock and its unit. */
 export function productChips(product: Product, language: string): string[] {
@@ -30,7 +30,7 @@ export default function ProductList() {
   const language = useGlobal((g) => g.currentLanguage);
   const handleUpdate = useGlobal((g) => g.handleUpdate);
   const load = useAsync(
-    async () => listReply(await ProductApi._vendor_product(companyId), isProduct),
+    async () => listReply(await ProductApi._vendor_product(companyId), isSellerProduct),
     companyId,
   );
   const open = (params: object) => navigation.navigate(...(['AddProduct', params] as never));

@@ -68,6 +68,13 @@ it('lists the products with the stored sale price in USD and the stock with its 
   expect(screen.getByText(`${'x'.repeat(100)} ...`)).toBeTruthy();
 });
 
+it('drops a record it cannot draw and lists the others', async () => {
+  answer = (path) => (path === '/products/7' ? [{ id: 'x', price: 'free' }, pagne] : ROWS[path]);
+  mountSeller('ProductList');
+  expect(await screen.findByText('Pagne wax')).toBeTruthy();
+  expect(screen.getAllByTestId('seller-row')).toHaveLength(1);
+});
+
 it('pencil, then "YES" on the back alert, then the float button: Save creates a new product', async () => {
   const created = jest.spyOn(ProductApi, '_create_product').mockImplementation(() => ok(null, 'Created'));
   const updated = jest.spyOn(ProductApi, '_update_product').mockImplementation(() => ok(null, 'Updated'));

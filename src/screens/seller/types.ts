@@ -1,5 +1,6 @@
 // Records and form values of the seller space. Only the fields the screens read are named.
 import type { RecordTranslation } from '@/data/helpers';
+import type { Product } from '@/screens/catalogue/types';
 import { absent, isAmount, isFields, textsOptional } from '@/state/records';
 import type { Company } from '@/state/types';
 import type { Choice } from '@/ui/selectTypes';
@@ -111,5 +112,37 @@ export function isDashboardCounts(value: unknown): value is DashboardCounts {
   if (!isFields(value)) return false;
   return ['pending', 'decline', 'processing', 'validated', 'products', 'events'].every(
     (key) => absent(value[key]) || isAmount(value[key]),
+  );
+}
+
+const isNamedRow = (value: unknown) => isFields(value) && isId(value.id) && typeof value.name === 'string';
+const optionalRow = (value: unknown, check: (v: unknown) => boolean) => absent(value) || check(value);
+
+function isProductCategory(value: unknown): boolean {
+  return (
+    isFields(value) &&
+    isId(value.id) &&
+    isTranslations(value.translations) &&
+    optionalRow(
+      value.parent,
+      (parent) => isFields(parent) && isId(parent.id) && isTranslations(parent.translations),
+    )
+  );
+}
+
+/** A product row of the seller's list, with what the row and the edit form read. */
+export function isSellerProduct(value: unknown): value is Product {
+  return (
+    isFields(value) &&
+    typeof value.id === 'number' &&
+    typeof value.name === 'string' &&
+    isAmount(value.price) &&
+    isAmount(value.compare_price) &&
+    textsOptional(value, ['description', 'image', 'images_collection', 'mesure']) &&
+    (absent(value.stock) || isAmount(value.stock)) &&
+    (absent(value.weight) || isAmount(value.weight)) &&
+    optionalRow(value.category, isProductCategory) &&
+    optionalRow(value.unit, isNamedRow) &&
+    optionalRow(value.brands, isNamedRow)
   );
 }
