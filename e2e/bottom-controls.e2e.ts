@@ -52,7 +52,7 @@ describe('the bottom controls', () => {
         await page.getByTestId('tab-centre').tap();
         await page.getByTestId('screen-AccountSeller').waitFor(T);
         await checkScreen(page);
-        await back(page, 'AccountSeller');
+        await page.getByTestId('screen-AccountSeller').getByRole('button', { name: 'Retour' }).tap();
         await expectBarOnScreen(page);
         await page.getByTestId('screen-Profile').getByRole('button', { name: 'Retour' }).tap();
         await page.getByTestId('screen-Home2').getByRole('button', { name: 'Retour' }).tap();

@@ -43,7 +43,7 @@ describe('a stored session', () => {
       // Amani is a buyer: the seller space starts with the form that makes a seller.
       await page.getByTestId('tab-centre').tap();
       await page.getByTestId('screen-AccountSeller').waitFor(T);
-      await page.getByText('Compte vendeur').waitFor();
+      await page.getByRole('heading', { name: 'Créer une entreprise' }).waitFor();
     },
     { allow: [FLASH_BANNER_NATIVE_DRIVER] },
   );

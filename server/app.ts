@@ -5,6 +5,7 @@ import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API_KEY_HEADER, DEMO_API_KEY, keyMatches } from './auth';
+import { registerCompanyControl } from './companies';
 import { seed, type Db } from './db';
 import { fail } from './envelope';
 import { clientErrorHandler, frameworkErrors, NOT_FOUND, registerErrorReplies } from './errors';
@@ -128,7 +129,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         () => {
           db = fresh();
         },
-        (scope) => registerMailControl(scope, () => db),
+        (scope) => {
+          registerMailControl(scope, () => db);
+          registerCompanyControl(scope, () => db);
+        },
       )
     : undefined;
   if (control) await control.register(app);

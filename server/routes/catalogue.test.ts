@@ -172,8 +172,6 @@ describe('catalogue endpoints', () => {
     assert.ok((await get('/public/seller/category/market')).body.data.length >= 8);
     const car = (await get('/product-all/brand/car')).body.data as Row[];
     assert.ok(car.length > 0 && car.every((b) => b.type === 'car'));
-    const units = (await get('/product/unit/2')).body.data as Row[];
-    assert.ok(units.every((u) => typeof u.id === 'number' && typeof u.name === 'string'));
     const tree = (await get('/product/tree/category')).body.data as Row[];
     assert.ok(tree.every((c) => c.parent_id === null && Array.isArray(c.children)));
   });

@@ -159,14 +159,6 @@ const routes: RouteModule = (app, { db, prepare }) => {
         .map((top) => ({ ...top, children: categories.filter((c) => c.parent_id === top.id) })),
     );
   });
-
-  // A seller's units, by the seller's account id.
-  app.get<IdParams>('/product/unit/:id', async (req) => {
-    const id = wholeNumber(req.params.id);
-    return envelope(
-      (db().units as Row[]).filter((u) => u.vendor_id === id).map(({ id, name }) => ({ id, name })),
-    );
-  });
 };
 
 export default routes;

@@ -66,7 +66,9 @@ describe('seller products', () => {
     assert.equal(product.slug, 'pagne-super-wax-6-yards');
     assert.equal(product.compare_price, 27.5);
     assert.equal(product.brands, null);
-    assert.equal(JSON.parse(product.images_collection).length, 3);
+    // The main picture is the first of the two, kept once.
+    assert.equal(JSON.parse(product.images_collection).length, 2);
+    assert.equal(JSON.parse(product.images_collection)[0], product.image);
     const picture = await server.app.inject({ url: `/uploads/products/${product.image}` });
     assert.equal(picture.statusCode, 200);
 
@@ -81,7 +83,7 @@ describe('seller products', () => {
     assert.equal(updated.statusCode, 200, updated.body);
     assert.equal(updated.json().data.stock, 3);
     assert.equal(updated.json().data.brands.id, 2);
-    assert.equal(JSON.parse(updated.json().data.images_collection).length, 4);
+    assert.equal(JSON.parse(updated.json().data.images_collection).length, 3);
 
     assert.equal((await call('DELETE', `/product/delete/${product.id}`)).statusCode, 200);
     assert.equal((await call('GET', `/public/products/by/${product.id}`)).statusCode, 404);
@@ -105,18 +107,46 @@ describe('seller products', () => {
     });
   }
 
-  it("keeps to the seller's own companies, units and products", async () => {
-    assert.equal((await multipart('/product/create', BODY, CUSTOMER)).statusCode, 422);
-    assert.equal((await call('DELETE', '/product/delete/6', CUSTOMER)).statusCode, 404);
-    assert.equal((await call('GET', '/products/1', CUSTOMER)).statusCode, 404);
-    assert.equal(
-      (await call('POST', '/product/unit', CUSTOMER, { name: 'Sac', vendor_id: 2 })).statusCode,
-      403,
-    );
-    const unit = await call('POST', '/product/unit', VENDOR, { name: ' Botte ', vendor_id: 2 });
+  it("keeps to the seller's own companies, units and products: 403 for another's, 404 for none", async () => {
+    const table: [string, Promise<{ statusCode: number }>, number][] = [
+      ["a create for another's company", multipart('/product/create', BODY, CUSTOMER), 403],
+      [
+        'a create for a company that does not exist',
+        multipart(
+          '/product/create',
+          BODY.map(([k, v]): Part => (k === 'vendor_id' ? [k, '999'] : [k, v as string])),
+        ),
+        422,
+      ],
+      [
+        "a create for the seller's pending company",
+        multipart(
+          '/product/create',
+          BODY.map(([k, v]): Part => (k === 'vendor_id' ? [k, '5'] : [k, v as string])),
+        ),
+        403,
+      ],
+      ["an update of another's product", multipart('/product/update/6', BODY, CUSTOMER), 403],
+      ['an update of no product', multipart('/product/update/9999', BODY), 404],
+      ["a delete of another's product", call('DELETE', '/product/delete/6', CUSTOMER), 403],
+      ["another's product list", call('GET', '/products/1', CUSTOMER), 403],
+      ["another's units", call('GET', '/product/unit/101', CUSTOMER), 403],
+      [
+        "a unit for another's account",
+        call('POST', '/product/unit', CUSTOMER, { name: 'Sac', vendor_id: 101 }),
+        403,
+      ],
+      [
+        'a unit for an account that does not exist',
+        call('POST', '/product/unit', VENDOR, { name: 'Sac', vendor_id: 2 }),
+        404,
+      ],
+    ];
+    for (const [what, res, status] of table) assert.equal((await res).statusCode, status, what);
+    const unit = await call('POST', '/product/unit', VENDOR, { name: ' Botte ', vendor_id: 101 });
     assert.equal(unit.statusCode, 200);
     assert.ok(
-      (await call('GET', '/product/unit/2')).json().data.some((u: { name: string }) => u.name === 'Botte'),
+      (await call('GET', '/product/unit/101')).json().data.some((u: { name: string }) => u.name === 'Botte'),
     );
   });
 

@@ -1,13 +1,19 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../app';
 import { currentUser, requireUser } from '../auth';
 import { catalogue, fold, newestFirst, wholeNumber } from '../catalogue';
+import { ownAccount, ownCompany as owned, rowOr } from '../companies';
 import { nextId } from '../db';
 import { envelope, fail } from '../envelope';
 
 type Row = Record<string, any>;
 type IdParams = { Params: { id: string } };
+
+/** A body that names what the caller may not touch. */
+class Forbidden {
+  constructor(readonly message: string) {}
+}
 
 const MAX_PICTURES = 10;
 const MAX_NAME = 120;
@@ -17,20 +23,21 @@ const slugOf = (name: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '') || 'produit';
 
-// The seller's own products and units: every write checks that the company, the unit and the
-// product belong to the signed-in seller.
+// The seller's own products and units: the company, the seller account, the unit and the
+// product of every call must be the signed-in seller's (403 otherwise); only a validated
+// company publishes. Units belong to the seller behind the account.
 const routes: RouteModule = (app, { db, uploads }) => {
   const guard = requireUser(db);
-  const ownCompany = (req: FastifyRequest, id: unknown) =>
-    (db().companies as Row[]).find((c) => c.id === wholeNumber(id) && c.vendor === currentUser(req).id);
-  const ownProduct = (req: FastifyRequest, id: string) => {
+  /** The caller's product of `id`, or the refusal already sent. */
+  const ownProduct = (req: FastifyRequest, reply: FastifyReply, id: string) => {
     const product = (db().products as Row[]).find((p) => p.id === wholeNumber(id));
-    return product && ownCompany(req, product.vendor_id) ? product : undefined;
+    if (!product) return void fail(reply, 404, 'Product not found.');
+    return rowOr(reply, owned(db(), req, product.vendor_id)) ? product : undefined;
   };
 
   app.get<IdParams>('/products/:id', { preHandler: guard }, async (req, reply) => {
-    const company = ownCompany(req, req.params.id);
-    if (!company) return fail(reply, 404, 'Company not found.');
+    const company = rowOr(reply, owned(db(), req, req.params.id));
+    if (!company) return reply;
     const look = catalogue(db(), req);
     return envelope(
       (db().products as Row[])
@@ -45,16 +52,25 @@ const routes: RouteModule = (app, { db, uploads }) => {
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (!name) return fail(reply, 422, 'The name field is required.');
     if (name.length > 50) return fail(reply, 422, 'The name may not be greater than 50 characters.');
-    if (wholeNumber(body.vendor_id) !== currentUser(req).id)
-      return fail(reply, 403, 'These units belong to another seller.');
+    if (!rowOr(reply, ownAccount(db(), req, body.vendor_id))) return reply;
     const units = db().units as { id: number }[];
     const unit = { id: nextId(units), name, vendor_id: currentUser(req).id };
     units.push(unit);
     return envelope({ id: unit.id, name }, 'Unit created successfully.');
   });
 
-  /** The product row a body describes, or the refusal's message. */
-  function fields(req: FastifyRequest, body: Row): Row | string {
+  app.get<IdParams>('/product/unit/:id', { preHandler: guard }, async (req, reply) => {
+    const company = rowOr(reply, ownAccount(db(), req, req.params.id));
+    if (!company) return reply;
+    return envelope(
+      (db().units as Row[])
+        .filter((u) => u.vendor_id === company.vendor)
+        .map(({ id, name }) => ({ id, name })),
+    );
+  });
+
+  /** The product row a body describes, or the refusal's message (and status when not 422). */
+  function fields(req: FastifyRequest, body: Row): Row | string | Forbidden {
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (!name) return 'The name field is required.';
     if (name.length > MAX_NAME) return `The name may not be greater than ${MAX_NAME} characters.`;
@@ -67,8 +83,11 @@ const routes: RouteModule = (app, { db, uploads }) => {
     if (compare > price) return 'The selling price may not be above the list price.';
     const weight = body.weight === undefined || body.weight === '' ? 0 : Number(body.weight);
     if (!(weight >= 0)) return 'The weight field must be a number.';
-    const company = ownCompany(req, body.vendor_id);
-    if (!company) return 'The selected vendor_id is invalid.';
+    const found = owned(db(), req, body.vendor_id);
+    if (!('row' in found))
+      return found.status === 403 ? new Forbidden(found.message) : 'The selected vendor_id is invalid.';
+    const company = found.row;
+    if (!company.validated) return new Forbidden('Votre entreprise est en attente de validation');
     const category = (db().categories as Row[]).find(
       (c) => c.id === wholeNumber(body.category_id) && c.parent_id != null,
     );
@@ -111,20 +130,26 @@ const routes: RouteModule = (app, { db, uploads }) => {
     const body = (req.body ?? {}) as Row;
     const row = fields(req, body);
     if (typeof row === 'string') return fail(reply, 422, row);
-    const kept = await pictures(req, 'images', 'image');
+    if (row instanceof Forbidden) return fail(reply, 403, row.message);
+    // The app sends its first picture twice, as the main "image" and as the first "images[]":
+    // kept once, so the gallery does not show it twice.
+    if (uploads.files(req, 'image').some((f) => !f.type))
+      return fail(reply, 422, 'Every picture must be an image.');
+    const sent = uploads.files(req, 'images').length > 0 ? 'images' : 'image';
+    const kept = await pictures(req, sent);
     if (typeof kept === 'string') return fail(reply, 422, kept);
-    const [gallery, main] = kept;
+    const [gallery] = kept;
     const products = db().products as Row[];
     const base = slugOf(row.name);
     let slug = base;
     for (let n = 2; products.some((p) => p.slug === slug); n += 1) slug = `${base}-${n}`;
-    const image = main[0] ?? gallery[0] ?? null;
+    const image = gallery[0] ?? null;
     const product = {
       id: nextId(products as { id: number }[]),
       slug,
       ...row,
       image,
-      images_collection: JSON.stringify(image && !gallery.includes(image) ? [image, ...gallery] : gallery),
+      images_collection: JSON.stringify(gallery),
       featured: 0,
       adresse: null,
       type: null,
@@ -137,11 +162,12 @@ const routes: RouteModule = (app, { db, uploads }) => {
   });
 
   app.post<IdParams>('/product/update/:id', { preHandler: [guard, multipart] }, async (req, reply) => {
-    const product = ownProduct(req, req.params.id);
-    if (!product) return fail(reply, 404, 'Product not found.');
+    const product = ownProduct(req, reply, req.params.id);
+    if (!product) return reply;
     const body = (req.body ?? {}) as Row;
     const row = fields(req, body);
     if (typeof row === 'string') return fail(reply, 422, row);
+    if (row instanceof Forbidden) return fail(reply, 403, row.message);
     const kept = await pictures(req, 'images');
     if (typeof kept === 'string') return fail(reply, 422, kept);
     const [added] = kept;
@@ -154,8 +180,8 @@ const routes: RouteModule = (app, { db, uploads }) => {
   });
 
   app.delete<IdParams>('/product/delete/:id', { preHandler: guard }, async (req, reply) => {
-    const product = ownProduct(req, req.params.id);
-    if (!product) return fail(reply, 404, 'Product not found.');
+    const product = ownProduct(req, reply, req.params.id);
+    if (!product) return reply;
     const store = db();
     store.products = (store.products as Row[]).filter((p) => p !== product);
     store.reviews = (store.reviews as Row[]).filter((r) => r.product_id !== product.id);
@@ -166,8 +192,8 @@ const routes: RouteModule = (app, { db, uploads }) => {
     '/product/delete/:id/:image',
     { preHandler: guard },
     async (req, reply) => {
-      const product = ownProduct(req, req.params.id);
-      if (!product) return fail(reply, 404, 'Product not found.');
+      const product = ownProduct(req, reply, req.params.id);
+      if (!product) return reply;
       const gallery = JSON.parse(product.images_collection || '[]') as string[];
       if (!gallery.includes(req.params.image)) return fail(reply, 404, 'Picture not found.');
       const left = gallery.filter((name) => name !== req.params.image);

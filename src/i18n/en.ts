@@ -279,6 +279,7 @@ const en = {
   CameraUnavailable: 'No camera is available, or its use was refused: the code cannot be scanned.',
   CountriesLoadFailed: 'The list of countries could not be loaded.',
   GoogleWebUnavailable: 'Google sign-in is not available in a browser.',
+  Edit: 'Edit',
 } as const;
 
 export default en;

@@ -283,6 +283,7 @@ const fr = {
     "Aucune caméra n'est disponible, ou son accès a été refusé : le code ne peut pas être scanné.",
   CountriesLoadFailed: 'La liste des pays n’a pas pu être chargée.',
   GoogleWebUnavailable: "La connexion avec Google n'est pas disponible dans un navigateur.",
+  Edit: 'Modifier',
 } as const;
 
 export default fr;

@@ -27,3 +27,6 @@ export async function pickImage(source: PickSource, options: PickOptions = {}): 
   if (!asset) throw new Error('No picture was picked.');
   return cropToSize(asset, size, asset.fileName);
 }
+
+/** Phones carry the picker in their bundle: nothing to fetch ahead. */
+export function preloadPicker(): void {}

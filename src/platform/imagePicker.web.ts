@@ -1,23 +1,22 @@
-// Picture picking in the browser: a file chooser (the camera where the device offers one), with
-// no crop frame and no permission prompt, then the exact crop of imageCrop.
-import * as ImagePicker from 'expo-image-picker';
-
-import { cropSize, cropToSize, type PickedPicture, type PickOptions, type PickSource } from './imageCrop';
+// In a browser the picker (expo-image-picker and the exact crop) is a chunk of its own, fetched when
+// a screen that picks pictures opens, so it stays out of the start and out of the chunks shared at start.
+import type { PickedPicture, PickOptions, PickSource } from './imageCrop';
 
 export type { CropSize, PickedPicture, PickOptions, PickSource } from './imageCrop';
-export { cropSize } from './imageCrop';
+
+let loading: Promise<typeof import('./browserPicker')> | undefined;
+
+/** Fetches the picker ahead of the tap, so the file chooser opens inside the tap's own activation. */
+export function preloadPicker(): void {
+  if (loading) return;
+  loading = import('./browserPicker');
+  loading.catch(() => {
+    // Forgotten, so that the next tap fetches it again.
+    loading = undefined;
+  });
+}
 
 export async function pickImage(source: PickSource, options: PickOptions = {}): Promise<PickedPicture> {
-  const size = cropSize(options.ratio);
-  const settings: ImagePicker.ImagePickerOptions = {
-    quality: 1,
-    ...(options.photosOnly ? { mediaTypes: ['images'] } : {}),
-  };
-  const result =
-    source === 'camera'
-      ? await ImagePicker.launchCameraAsync({ ...settings, cameraType: ImagePicker.CameraType.back })
-      : await ImagePicker.launchImageLibraryAsync(settings);
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset) throw new Error('No picture was picked.');
-  return cropToSize(asset, size, asset.fileName ?? asset.file?.name);
+  preloadPicker();
+  return (await loading!).pickImage(source, options);
 }

@@ -1,6 +1,7 @@
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pickImage, type CropSize } from '@/platform/imagePicker';
+import { pickImage, preloadPicker, type CropSize } from '@/platform/imagePicker';
 import { Icons } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
@@ -30,6 +31,7 @@ export function ImagePickerInput({
 }: ImagePickerInputProps) {
   const theme = useTheme();
   const address = pictureAddress(value);
+  useEffect(preloadPicker, []);
 
   const press = async () => {
     if (onPress) return onPress();
@@ -45,6 +47,8 @@ export function ImagePickerInput({
       <Pressable
         onPress={press}
         role="button"
+        // Named by its label even while it shows the picked picture.
+        aria-label={label}
         testID="image-picker-tile"
         style={[styles.tile, { backgroundColor: theme.inputBg }]}
       >

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedLayer } from '@/platform/fixedLayer';
-import { pickImage, type CropSize, type PickSource } from '@/platform/imagePicker';
+import { pickImage, preloadPicker, type CropSize, type PickSource } from '@/platform/imagePicker';
 import { Icons } from '@/platform/icons';
 import { useNativeDriver } from '@/platform/nativeDriver';
 import { Portal } from '@/platform/Portal';
@@ -42,6 +42,7 @@ export function PickImage({
   disabled = false,
 }: PickImageProps) {
   const theme = useTheme();
+  useEffect(preloadPicker, []);
   const [scale] = useState(() => new Animated.Value(0));
   // Drawn from the zoom in until the end of the zoom out.
   const [drawn, setDrawn] = useState(show);

@@ -14,7 +14,7 @@ import { PickImage } from './PickImage';
 import ProgressiveImage from './ProgressiveImage';
 import { ERROR_COLOUR } from './fieldParts';
 
-jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn(), preloadPicker: jest.fn() }));
 // JS-driven zooms, so fake timers move them.
 jest.mock('@/platform/nativeDriver', () => ({ useNativeDriver: false }));
 

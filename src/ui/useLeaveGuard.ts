@@ -55,7 +55,7 @@ export function useLeaveGuard(guarded: boolean, onLeave: () => void) {
   // A leave the form decided itself (after a save): not asked, not held.
   const leave = useCallback(() => letThrough(latest.current.onLeave), [letThrough]);
 
-  return { requestLeave, leave };
+  return { requestLeave, leave, letThrough };
 }
 
 export default useLeaveGuard;

@@ -1,7 +1,8 @@
 // The photo sheet of the profile forms: camera or gallery, cropped to a 400 × 400 square.
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pickImage, type PickSource } from '@/platform/imagePicker';
+import { pickImage, preloadPicker, type PickSource } from '@/platform/imagePicker';
 import { Icons } from '@/platform/icons';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
@@ -20,6 +21,7 @@ export default function BottomImagePicker({
 }) {
   const palette = useTheme();
   const toggleSheet = useGlobal((g) => g.toggleSheet);
+  useEffect(preloadPicker, []);
 
   const pick = async (source: PickSource) => {
     toggleSheet();

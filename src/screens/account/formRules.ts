@@ -1,7 +1,7 @@
 // The checks of the account forms: run on submit, every failing field marked in the same pass.
 import type { TranslationKey } from '@/i18n';
 import { validateEmail } from '@/data/helpers';
-import type { FormState, FormValues } from '@/ui/useValidation';
+import type { FormValues } from '@/ui/useValidation';
 
 /** The key of an error text; "PasswordNotMatch" and "InvaliPhoneNumber" have no text in the tables and show as themselves. */
 export type ErrorKey = TranslationKey | 'PasswordNotMatch' | 'InvaliPhoneNumber';
@@ -40,14 +40,7 @@ export function checkForm<T extends FormValues>(
 }
 
 /** What ties a text field to one key of its form: the value, the error, typing and focus. */
-export function fieldOf<T extends FormValues>(form: FormState<T>, key: keyof T & string) {
-  return {
-    value: form.inputs[key] as string,
-    error: form.errors[key],
-    onChangeText: (text: string) => form.handleOnChange(text, key),
-    onFocus: () => form.hanldeError(null, key),
-  };
-}
+export { fieldOf } from '@/ui/formField';
 
 /** The keyboard and autofill of an e-mail field. */
 export const EMAIL_ENTRY = {

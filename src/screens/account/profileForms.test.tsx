@@ -26,7 +26,7 @@ jest.mock('./AccountApi', () => {
     },
   };
 });
-jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn(), preloadPicker: jest.fn() }));
 jest.mock('@/state/displayMessage', () => ({
   ...jest.requireActual('@/state/displayMessage'),
   displayMessage: jest.fn(),
