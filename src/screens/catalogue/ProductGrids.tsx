@@ -98,7 +98,14 @@ export interface ProductListProps {
   /** For a page whose scroller the list is: its pull to refresh and the room at its end. */
   scroller?: Pick<
     FlashListProps<Product>,
-    'refreshControl' | 'contentContainerStyle' | 'showsVerticalScrollIndicator' | 'testID'
+    | 'refreshControl'
+    | 'contentContainerStyle'
+    | 'showsVerticalScrollIndicator'
+    | 'testID'
+    | 'onMomentumScrollEnd'
+    | 'onScroll'
+    | 'scrollEventThrottle'
+    | 'ListFooterComponent'
   >;
 }
 
