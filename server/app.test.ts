@@ -8,12 +8,13 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { buildServer, DEMO_API_KEY } from './app';
 import { keyMatches } from './auth';
+import { signIn } from './testing';
 
 const KEY = { 'x-toviramarket-api-key': DEMO_API_KEY };
-const TOKEN = 'demo-user-token-5d1f0c2a9b7e4f30';
 
 describe('demo back end', () => {
   let app: FastifyInstance;
+  let TOKEN = '';
   before(async () => {
     app = await buildServer({
       routes: [
@@ -25,6 +26,7 @@ describe('demo back end', () => {
         },
       ],
     });
+    TOKEN = await signIn(app);
   });
   after(() => app.close());
 

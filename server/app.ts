@@ -2,7 +2,6 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import compress from '@fastify/compress';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API_KEY_HEADER, DEMO_API_KEY, keyMatches } from './auth';
@@ -10,6 +9,7 @@ import { seed, type Db } from './db';
 import { fail } from './envelope';
 import { NOT_FOUND, registerErrorReplies } from './errors';
 import { createControl } from './faults';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import googlePicker from './google';
 import outsideServices from './outside';
 import sitePages from './site';
@@ -22,8 +22,14 @@ export { DEMO_API_KEY };
 export type RouteContext = {
   /** The current state; replaced whole by a reset, so read it per request. */
   db: () => Db;
-  /** Multipart bodies of upload routes (`uploads.body()` after the token check) and their files. */
-  uploads: Pick<Uploads, 'body' | 'save'>;
+  /**
+   * Upload routes: `uploads.body()` after the token check reads the multipart body, then
+   * `uploads.files(req, field)` gives its checked file parts and `uploads.save()` keeps a picture;
+   * `uploadAddress()` makes the address a reader gets.
+   */
+  uploads: Pick<Uploads, 'body' | 'files' | 'save'>;
+  /** How often a client or an address may sign in, ask for codes and try them. */
+  limits: Limits;
 };
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void | Promise<void>;
@@ -39,6 +45,10 @@ export type ServerOptions = {
   routes?: RouteModule[];
   /** Ms a connection may stay silent before it is closed. */
   connectionTimeout?: number;
+  /** Limits on sign-ins and codes; the safe defaults where left out. */
+  limits?: Partial<Limits>;
+  /** Address readers reach the demo at, for picture addresses; by default the one it listens on. */
+  publicUrl?: string;
 };
 
 const SEED_UPLOADS = join(__dirname, 'uploads');
@@ -58,6 +68,26 @@ async function routeModules(): Promise<RouteModule[]> {
   );
 }
 
+/**
+ * The configured public address without its trailing slash; else the address the server listens
+ * on, never the caller's Host header, which would go into addresses every other reader gets.
+ */
+function publicUrlOf(app: FastifyInstance, configured: string | undefined): () => string {
+  if (configured !== undefined) {
+    const url = new URL(configured);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:')
+      throw new Error('The public address must be http(s).');
+    const fixed = url.href.replace(/\/+$/, '');
+    return () => fixed;
+  }
+  return () => {
+    const address = app.server.address();
+    if (!address || typeof address === 'string') return 'http://localhost';
+    const host = /^(0\.0\.0\.0|::)$/.test(address.address) ? '127.0.0.1' : address.address;
+    return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+  };
+}
+
 const notFound = (_req: FastifyRequest, reply: FastifyReply) => fail(reply, 404, NOT_FOUND);
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
@@ -67,9 +97,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     connectionTimeout: opts.connectionTimeout ?? CONNECTION_TIMEOUT_MS,
     requestTimeout: REQUEST_TIMEOUT_MS,
   });
-  let db = seed();
+  // The seeded sessions' tokens are in the repository: only the test harness may use them.
+  const fresh = () => {
+    const state = seed();
+    if (!opts.control) state.sessions = [];
+    return state;
+  };
+  let db = fresh();
   const uploads = createUploads();
   app.addHook('onClose', () => uploads.close());
+
+  app.decorate('publicUrl', publicUrlOf(app, opts.publicUrl));
 
   registerErrorReplies(app);
   // Before any route: it wraps the replies of the routes registered after it.
@@ -82,14 +120,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const control = opts.control
     ? createControl(
         () => {
-          db = seed();
+          db = fresh();
         },
         (scope) => registerMailControl(scope, () => db),
       )
     : undefined;
   if (control) await control.register(app);
 
-  const ctx: RouteContext = { db: () => db, uploads };
+  const ctx: RouteContext = { db: () => db, uploads, limits: { ...DEFAULT_LIMITS, ...opts.limits } };
   const modules = [...(await routeModules()), ...(opts.routes ?? [])];
   await app.register(
     async (api) => {
@@ -111,11 +149,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(googlePicker); // the web build's Google account picker
 
   // Uploads: what the demo saved this run, then the seeded pictures.
-  await app.register(fastifyStatic, {
-    root: [uploads.savedDir, SEED_UPLOADS],
-    prefix: '/uploads/',
-    decorateReply: false,
-  });
+  await uploads.serve(app, SEED_UPLOADS);
 
   const webRoot = opts.webRoot && existsSync(opts.webRoot) ? opts.webRoot : undefined;
   if (webRoot) await registerWebRoot(app, webRoot);

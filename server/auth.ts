@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
 import { fail } from './envelope';
+import { sessionUser } from './sessions';
 
 export const API_KEY_HEADER = 'x-toviramarket-api-key';
 
@@ -30,8 +31,8 @@ export function bearerToken(req: FastifyRequest): string | undefined {
 export function userOf(db: Db, req: FastifyRequest): any | undefined {
   const token = bearerToken(req);
   if (!token) return undefined;
-  const session = (db.sessions as { token: string; user_id: number }[]).find((s) => s.token === token);
-  return session && (db.users as any[]).find((u) => u.id === session.user_id);
+  const userId = sessionUser(db, token);
+  return userId === undefined ? undefined : (db.users as any[]).find((u) => u.id === userId);
 }
 
 /** preHandler for private endpoints: 401 without a valid bearer token. */

@@ -3,6 +3,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
+import { uploadAddress } from './uploads';
 
 type Row = Record<string, any>;
 
@@ -51,7 +52,7 @@ export function catalogue(db: Db, req: FastifyRequest) {
       ? null
       : /^https?:\/\//.test(name)
         ? name
-        : `${req.protocol}://${req.host}/uploads/profiles/${name}`;
+        : uploadAddress(req, 'profiles', name);
 
   function category(row: Row): Row {
     const parent = row.parent_id == null ? undefined : categories.get(row.parent_id);

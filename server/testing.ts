@@ -25,3 +25,37 @@ export function seededServer(): { app: FastifyInstance } {
   beforeEach(() => holder.app.inject({ method: 'POST', url: '/__control/reset', payload: {} }));
   return holder;
 }
+
+/** A text field, or a file part with the name and type the client declares. */
+export type FormPart = [string, string] | [string, { filename: string; type: string; content: Buffer }];
+
+/** A multipart body and its content type, written by hand so a test may declare anything. */
+export function multipartBody(parts: FormPart[]) {
+  const boundary = 'test-boundary-7f3a';
+  const chunks = parts.map(([name, value]) =>
+    typeof value === 'string'
+      ? Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+      : Buffer.concat([
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\nContent-Type: ${value.type}\r\n\r\n`,
+          ),
+          value.content,
+          Buffer.from('\r\n'),
+        ]),
+  );
+  return {
+    payload: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+/** A fresh session token of a seeded account (all share the password "secret123"). */
+export async function signIn(app: FastifyInstance, email = 'amani@example.com'): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/user/login',
+    headers: KEY,
+    payload: { email, password: 'secret123' },
+  });
+  return res.json().token;
+}

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, DEMO_API_KEY } from './app';
 import { currentUser, requireUser } from './auth';
-import type { UploadedFile } from './uploads';
+import { PNG, signIn } from './testing';
+import type { Uploads } from './uploads';
 
 const KEY = { 'x-toviramarket-api-key': DEMO_API_KEY };
-const SIGNED_IN = { ...KEY, authorization: 'Bearer demo-user-token-5d1f0c2a9b7e4f30' };
 
 /** A multipart body as a browser's FormData sends it. */
 async function form(fields: Record<string, string | Buffer | (string | Buffer)[]>) {
@@ -31,21 +31,23 @@ async function form(fields: Record<string, string | Buffer | (string | Buffer)[]
 describe('uploads', () => {
   let app: FastifyInstance;
   let handled = 0;
-  let tempRoot = '';
+  let incomingDir = '';
+  let SIGNED_IN: Record<string, string> = {};
 
   before(async () => {
     app = await buildServer({
       routes: [
         (api, { db, uploads }) => {
+          incomingDir = (uploads as Uploads).incomingDir;
           api.post(
             '/__test/pictures',
             { preHandler: [requireUser(db), uploads.body({ files: 2, fileSize: 1024 * 1024, fields: 5 })] },
             async (req) => {
               handled++;
-              const body = req.body as { title: string; pictures: UploadedFile[] };
-              tempRoot = dirname(dirname(body.pictures[0].path));
+              const body = req.body as { title: string };
               const names = [];
-              for (const picture of body.pictures) names.push(await uploads.save('products', picture));
+              for (const picture of uploads.files(req, 'pictures'))
+                names.push(await uploads.save('products', picture));
               return {
                 data: { names, title: body.title, by: currentUser(req).id, fields: Object.keys(body) },
                 message: '',
@@ -55,18 +57,19 @@ describe('uploads', () => {
         },
       ],
     });
+    SIGNED_IN = { ...KEY, authorization: `Bearer ${await signIn(app)}` };
   });
   after(async () => {
     await app.close();
-    assert.ok(tempRoot && !existsSync(tempRoot), 'the temporary folder is removed on close');
+    assert.ok(incomingDir && !existsSync(dirname(incomingDir)), 'the temporary folder is removed on close');
   });
 
   const post = async (url: string, headers: Record<string, string>, body: Awaited<ReturnType<typeof form>>) =>
     app.inject({ method: 'POST', url, payload: body.payload, headers: { ...headers, ...body.headers } });
-  const incoming = () => readdirSync(join(tempRoot, 'incoming'));
+  const incoming = () => readdirSync(incomingDir);
 
   it('streams the files of a signed-in user to disk and keeps those the route saves', async () => {
-    const pictures = [Buffer.alloc(300 * 1024, 1), Buffer.from('second')];
+    const pictures = [Buffer.concat([PNG, Buffer.alloc(300 * 1024, 1)]), PNG];
     const res = await post(
       '/api/__test/pictures',
       SIGNED_IN,
@@ -75,10 +78,14 @@ describe('uploads', () => {
     assert.equal(res.statusCode, 200, res.body);
     const { names, title, by, fields } = res.json().data;
     assert.equal(title, 'Pagne');
-    assert.deepEqual(fields, ['title', 'pictures', 'constructor'], 'a field may be named after a built-in');
+    assert.deepEqual(
+      fields,
+      ['title', 'constructor'],
+      'files stay apart; a field may be named after a built-in',
+    );
     assert.equal(by, 1);
     assert.equal(names.length, 2);
-    assert.match(names[0], /-photo_one\.png$/);
+    assert.match(names[0], /^\d+-[0-9a-f]{12}\.png$/, 'the server names what it keeps');
     for (const [i, name] of names.entries()) {
       const file = await app.inject({ url: `/uploads/products/${name}` });
       assert.equal(file.statusCode, 200);

@@ -212,4 +212,94 @@ describe('account endpoints', () => {
     const signIn = await call('POST', '/user/login', { email: 'grace@example.com', password: 'newpass1' });
     assert.equal(signIn.statusCode, 200);
   });
+
+  it('voids a code after five wrong tries: the sixth is refused, a new code is needed', async () => {
+    const kinds: [string, string, string, (code: string) => object][] = [
+      [
+        'sign-up',
+        'neema@example.com',
+        '/user/signup/code',
+        (verify_code) => ({ email: 'neema@example.com', password: 'secret123', full_name: 'N', verify_code }),
+      ],
+      [
+        'password reset',
+        'amani@example.com',
+        '/user/password/reset',
+        (verify_code) => ({ email: 'amani@example.com', password: 'newpass1', verify_code }),
+      ],
+    ];
+    for (const [what, email, ask, attempt] of kinds) {
+      await reset();
+      const url = what === 'sign-up' ? '/user/signup' : '/lost_pswd';
+      assert.equal((await call('POST', ask, { email, referal_code: '' })).statusCode, 200, what);
+      const { code } = await mailTo(email);
+      const wrong = code === '0000' ? '0001' : '0000';
+      for (let i = 0; i < 5; i++) {
+        const reply = await call('POST', url, attempt(wrong));
+        assert.deepEqual(
+          [reply.statusCode, reply.json().message],
+          [422, 'The verification code is invalid.'],
+        );
+      }
+      const sixth = await call('POST', url, attempt(code));
+      assert.deepEqual(
+        [sixth.statusCode, sixth.json()],
+        [422, { data: null, message: 'Too many wrong codes. Please ask for a new code.' }],
+        what,
+      );
+      await call('GET', `/user/resend/${email}`);
+      const fresh = await call('POST', url, attempt((await mailTo(email)).code));
+      assert.equal(fresh.statusCode, 200, what);
+    }
+  });
+
+  it('ends every session of an account whose password is reset', async () => {
+    await reset();
+    const before = (
+      await call('POST', '/user/login', { email: 'amani@example.com', password: 'secret123' })
+    ).json().token;
+    await call('POST', '/user/password/reset', { email: 'amani@example.com' });
+    const { code } = await mailTo('amani@example.com');
+    const ok = await call('POST', '/lost_pswd', {
+      email: 'amani@example.com',
+      verify_code: code,
+      password: 'newpass1',
+    });
+    assert.equal(ok.statusCode, 200);
+    for (const token of [before, SEEDED_TOKEN])
+      assert.equal((await call('GET', '/user/profile', undefined, token)).statusCode, 401);
+  });
+
+  it('answers a burst of sign-ins or codes from one client, or codes to one address, with 429', async () => {
+    const login = { email: 'amani@example.com', password: 'nope' };
+    const bursts: [string, number, (i: number) => Promise<{ statusCode: number; body: string }>][] = [
+      ['sign-ins per client', 20, () => call('POST', '/user/login', login)],
+      ['codes per client', 10, (i) => call('POST', '/user/signup/code', { email: `n${i}@example.com` })],
+      ['codes per address', 5, () => call('POST', '/user/password/reset', { email: 'amani@example.com' })],
+      [
+        'code tries per client',
+        20,
+        () => call('POST', '/lost_pswd', { ...login, verify_code: '1', password: 'x' }),
+      ],
+    ];
+    for (const [what, max, send] of bursts) {
+      await reset();
+      for (let i = 0; i < max; i++) assert.notEqual((await send(i)).statusCode, 429, `${what}: ${i + 1}`);
+      const refused = await send(max);
+      assert.equal(refused.statusCode, 429, what);
+      assert.deepEqual(JSON.parse(refused.body), {
+        data: null,
+        message: 'Too many requests. Please try again later.',
+      });
+    }
+    // Another client is not held back by the first.
+    const elsewhere = await app.inject({
+      method: 'POST',
+      url: '/api/user/login',
+      headers: KEY,
+      payload: { email: 'amani@example.com', password: 'secret123' },
+      remoteAddress: '10.1.2.3',
+    });
+    assert.equal(elsewhere.statusCode, 200);
+  });
 });

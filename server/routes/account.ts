@@ -7,6 +7,7 @@ import { envelope, fail } from '../envelope';
 import {
   checkCode,
   closeSession,
+  closeSessionsOf,
   lastMail,
   mailCode,
   openSession,
@@ -14,7 +15,9 @@ import {
   spendCodes,
   verifyIdToken,
   type CodeCheck,
+  type MailKind,
 } from '../sessions';
+import { perClient, spend, tooMany } from '../limits';
 import { validate } from '../validate';
 
 type UserRow = Record<string, any> & { id: number; email: string; password?: string };
@@ -26,6 +29,7 @@ const MIN_PASSWORD = 6;
 const CODE_REFUSALS: Record<Exclude<CodeCheck, 'ok'>, string> = {
   wrong: 'The verification code is invalid.',
   expired: 'The verification code has expired.',
+  void: 'Too many wrong codes. Please ask for a new code.',
 };
 
 /** A referral code of the "TR_" form, unused so far. */
@@ -37,11 +41,20 @@ function newReferralCode(users: UserRow[]): string {
 }
 
 // Sign-in, sign-up with a mailed code, the password reset request and sign-out.
-const routes: RouteModule = (app, { db }) => {
+const routes: RouteModule = (app, { db, limits }) => {
   const users = () => db().users as UserRow[];
   const byEmail = (email: unknown) => users().find((u) => sameEmail(u.email, email));
+  const signIn = { preHandler: perClient(db, 'sign-in', limits.signIn) };
+  const codeRequest = { preHandler: perClient(db, 'code-request', limits.codeRequest) };
+  const codeCheck = { preHandler: perClient(db, 'code-check', limits.codeCheck) };
+  /** Mails a code unless the address had its share: then the wait, in ms. */
+  const mailWithin = (to: string, kind: MailKind) => {
+    const wait = spend(db(), `mail:${to.toLowerCase()}`, limits.codesPerEmail);
+    if (!wait) mailCode(db(), to, kind);
+    return wait;
+  };
 
-  app.post('/user/login', async (req, reply) => {
+  app.post('/user/login', signIn, async (req, reply) => {
     if (!validate(reply, req.body, { email: ['required', 'string'], password: ['required', 'string'] }))
       return;
     const { email, password } = req.body;
@@ -57,7 +70,7 @@ const routes: RouteModule = (app, { db }) => {
   });
 
   // The profile alone proves nothing: only an ID token that verifies names the account.
-  app.post('/user/login/provider', async (req, reply) => {
+  app.post('/user/login/provider', signIn, async (req, reply) => {
     const body = (req.body ?? {}) as { data?: Record<string, unknown>; provider?: unknown };
     if (body.provider !== 'google') return fail(reply, 422, 'The selected provider is invalid.');
     const data = body.data;
@@ -91,18 +104,19 @@ const routes: RouteModule = (app, { db }) => {
     return envelope(publicUser(user), 'Signed in successfully.', openSession(db(), user.id));
   });
 
-  app.post('/user/signup/code', async (req, reply) => {
+  app.post('/user/signup/code', codeRequest, async (req, reply) => {
     if (!validate(reply, req.body, { email: ['required', 'email'], referal_code: ['string'] })) return;
     const { email, referal_code } = req.body;
     if (byEmail(email)) return fail(reply, 422, 'The email has already been taken.');
     if (referal_code && !users().some((u) => u.verify_code === referal_code)) {
       return fail(reply, 422, 'The referal code is invalid.');
     }
-    mailCode(db(), email as string, 'signup');
+    const wait = mailWithin(email as string, 'signup');
+    if (wait) return tooMany(reply, wait);
     return envelope(null, 'A verification code has been sent to your email address.');
   });
 
-  app.post('/user/signup', async (req, reply) => {
+  app.post('/user/signup', codeCheck, async (req, reply) => {
     const fields = {
       email: ['required', 'email'],
       password: ['required', 'string'],
@@ -119,7 +133,7 @@ const routes: RouteModule = (app, { db }) => {
     if (body.password!.length < MIN_PASSWORD) {
       return fail(reply, 422, `The password field must be at least ${MIN_PASSWORD} characters.`);
     }
-    const check = checkCode(db(), email, 'signup', body.verify_code);
+    const check = checkCode(db(), email, 'signup', body.verify_code, limits.codeTries);
     if (check !== 'ok') return fail(reply, 422, CODE_REFUSALS[check]);
     spendCodes(db(), email, 'signup');
     const sponsor = body.referal_code ? users().find((u) => u.verify_code === body.referal_code) : undefined;
@@ -142,24 +156,26 @@ const routes: RouteModule = (app, { db }) => {
     return envelope(publicUser(user), 'Your account has been created.', openSession(db(), user.id));
   });
 
-  app.get<{ Params: { email: string } }>('/user/resend/:email', async (req, reply) => {
+  app.get<{ Params: { email: string } }>('/user/resend/:email', codeRequest, async (req, reply) => {
     const { email } = req.params;
     const previous = lastMail(db(), email);
     if (!previous) return fail(reply, 422, 'No code was requested for this email address.');
-    mailCode(db(), previous.to, previous.kind);
+    const wait = mailWithin(previous.to, previous.kind);
+    if (wait) return tooMany(reply, wait);
     return envelope(null, 'A new code has been sent to your email address.');
   });
 
-  app.post('/user/password/reset', async (req, reply) => {
+  app.post('/user/password/reset', codeRequest, async (req, reply) => {
     if (!validate(reply, req.body, { email: ['required', 'email'] })) return;
     const user = byEmail(req.body.email);
     if (!user) return fail(reply, 422, "We can't find a user with that email address.");
-    mailCode(db(), user.email, 'reset');
+    const wait = mailWithin(user.email, 'reset');
+    if (wait) return tooMany(reply, wait);
     return envelope(null, 'We have emailed your password reset code.');
   });
 
   // Sets a new password with the reset code; no screen of the app calls it.
-  app.post('/lost_pswd', async (req, reply) => {
+  app.post('/lost_pswd', codeCheck, async (req, reply) => {
     const fields = {
       email: ['required', 'email'],
       verify_code: ['required', 'string'],
@@ -172,10 +188,12 @@ const routes: RouteModule = (app, { db }) => {
     if (String(body.password).length < MIN_PASSWORD) {
       return fail(reply, 422, `The password field must be at least ${MIN_PASSWORD} characters.`);
     }
-    const check = checkCode(db(), user.email, 'reset', body.verify_code);
+    const check = checkCode(db(), user.email, 'reset', body.verify_code, limits.codeTries);
     if (check !== 'ok') return fail(reply, 422, CODE_REFUSALS[check]);
     spendCodes(db(), user.email, 'reset');
     user.password = String(body.password);
+    // Whoever held the account before the reset is out.
+    closeSessionsOf(db(), user.id);
     return envelope(null, 'Your password has been reset.');
   });
 };

@@ -2,6 +2,7 @@ import type { RouteModule } from '../app';
 import { currentUser, requireUser } from '../auth';
 import { nextId } from '../db';
 import { envelope, fail } from '../envelope';
+import { idempotent } from '../idempotency';
 import { validate } from '../validate';
 
 type Line = { product_id: number; price: number; quantity: number };
@@ -43,7 +44,7 @@ const routes: RouteModule = (app, { db }) => {
     return envelope({ ...listed(order), adresse: order.adresse, items });
   });
 
-  app.post('/order/create', { preHandler: guard }, async (req, reply) => {
+  app.post('/order/create', idempotent(guard), async (req, reply) => {
     const currencies = (db().currencies as Row[]).map((c) => String(c.name));
     const rules = {
       total: ['required', 'string'],

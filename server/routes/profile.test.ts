@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { CUSTOMER_TOKEN as SEEDED_TOKEN, KEY, PNG, seededServer } from '../testing';
+import { DEMO_GOOGLE_ACCOUNTS } from '../google';
+import { signIdToken } from '../sessions';
+import { CUSTOMER_TOKEN as SEEDED_TOKEN, KEY, PNG, seededServer, signIn } from '../testing';
 
 const server = seededServer();
 
@@ -102,19 +104,40 @@ describe('profile endpoints', () => {
     assert.equal(login.statusCode, 200);
   });
 
-  it('a provider account changes it without the old one', async () => {
-    const login = await server.app.inject({
+  it('asks for the old password of every account holding one', async () => {
+    const body = { password: 'newpass1', password_confirmation: 'newpass1' };
+    // Grace signed up through Google once, and has a password since.
+    const grace = await signIn(server.app, 'grace@example.com');
+    for (const old of [{}, { old_password: '' }]) {
+      const res = await call('PUT', '/user/profile/edit_password', { ...body, ...old }, grace);
+      assert.deepEqual([res.statusCode, res.json().message], [422, 'The old password field is required.']);
+    }
+    // An account made by a Google sign-in has none yet.
+    const [, newcomer] = DEMO_GOOGLE_ACCOUNTS;
+    const google = await server.app.inject({
       method: 'POST',
-      url: '/api/user/login',
+      url: '/api/user/login/provider',
       headers: KEY,
-      payload: { email: 'grace@example.com', password: 'secret123' },
+      payload: { provider: 'google', data: { ...newcomer, idToken: signIdToken(newcomer) } },
     });
+    const res = await call('PUT', '/user/profile/edit_password', body, google.json().token);
+    assert.equal(res.statusCode, 200);
+  });
+
+  it("ends the account's other sessions when the password changes", async () => {
+    const other = await signIn(server.app);
+    const changer = await signIn(server.app);
     const res = await call(
       'PUT',
       '/user/profile/edit_password',
-      { old_password: '', password: 'newpass1', password_confirmation: 'newpass1' },
-      login.json().token,
+      { old_password: 'secret123', password: 'newpass1', password_confirmation: 'newpass1' },
+      changer,
     );
     assert.equal(res.statusCode, 200);
+    const profile = (token: string) =>
+      server.app.inject({ url: '/api/user/profile', headers: { ...KEY, authorization: `Bearer ${token}` } });
+    assert.equal((await profile(other)).statusCode, 401);
+    assert.equal((await profile(SEEDED_TOKEN)).statusCode, 401);
+    assert.equal((await profile(changer)).statusCode, 200);
   });
 });

@@ -1,7 +1,8 @@
 import type { RouteModule } from '../app';
-import { currentUser, requireUser } from '../auth';
+import { bearerToken, currentUser, requireUser } from '../auth';
 import { envelope, fail } from '../envelope';
-import { isUploadedFile as isFile, PICTURE_TYPES } from '../uploads';
+import { closeSessionsOf } from '../sessions';
+import { uploadAddress } from '../uploads';
 import { validate } from '../validate';
 
 type UserRow = Record<string, unknown> & { id: number; email: string; password?: string };
@@ -53,13 +54,13 @@ const routes: RouteModule = (app, { db, uploads }) => {
     '/user/profile/image',
     { preHandler: [guard, uploads.body({ files: 1, fields: 0 })] },
     async (req, reply) => {
-      const image = (req.body as Record<string, unknown> | undefined)?.image;
-      if (!isFile(image)) return fail(reply, 422, 'The image field is required.');
-      if (!PICTURE_TYPES.includes(image.mimetype)) return fail(reply, 422, 'The image must be a picture.');
+      const [image] = uploads.files(req, 'image');
+      if (!image) return fail(reply, 422, 'The image field is required.');
       if (image.size > MAX_PICTURE) return fail(reply, 422, 'The image may not be greater than 5 MB.');
+      if (!image.type) return fail(reply, 422, 'The image must be a picture.');
       const name = await uploads.save('profiles', image);
       const user = currentUser(req) as UserRow;
-      user.image = `${req.protocol}://${req.host}/uploads/profiles/${name}`;
+      user.image = uploadAddress(req, 'profiles', name);
       return envelope(publicUser(user), 'Picture updated.');
     },
   );
@@ -74,15 +75,20 @@ const routes: RouteModule = (app, { db, uploads }) => {
       return;
     const body = req.body as Record<string, unknown>;
     const user = currentUser(req) as UserRow;
-    // An account made through a social sign-in has no old password to give.
-    if (!user.isProvider && body.old_password !== user.password)
-      return fail(reply, 422, 'The old password is incorrect.');
+    // Only an account made through a social sign-in, with no password yet, has none to give.
+    if (user.password) {
+      if (body.old_password === undefined || body.old_password === null || body.old_password === '')
+        return fail(reply, 422, 'The old password field is required.');
+      if (body.old_password !== user.password) return fail(reply, 422, 'The old password is incorrect.');
+    }
     const password = String(body.password);
     if (password.length < MIN_PASSWORD)
       return fail(reply, 422, `The password must be at least ${MIN_PASSWORD} characters.`);
     if (password !== body.password_confirmation)
       return fail(reply, 422, 'The password confirmation does not match.');
     user.password = password;
+    // Every other session of the account ends; the one that changed it stays.
+    closeSessionsOf(db(), user.id, bearerToken(req));
     return envelope(publicUser(user), 'Password changed successfully.');
   });
 };

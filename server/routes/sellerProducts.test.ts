@@ -1,34 +1,33 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { CUSTOMER_TOKEN as CUSTOMER, KEY, PNG, seededServer, VENDOR_TOKEN as VENDOR } from '../testing';
+import {
+  CUSTOMER_TOKEN as CUSTOMER,
+  KEY,
+  multipartBody,
+  PNG,
+  seededServer,
+  VENDOR_TOKEN as VENDOR,
+  type FormPart,
+} from '../testing';
 
 const server = seededServer();
 
 type Part = [string, string] | [string, { file: string }];
 
 function multipart(url: string, parts: Part[], token = VENDOR) {
-  const boundary = 'product-boundary';
-  const chunks = parts.map(([name, value]) =>
-    typeof value === 'string'
-      ? Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
-      : Buffer.concat([
-          Buffer.from(
-            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.file}"\r\nContent-Type: image/png\r\n\r\n`,
-          ),
-          PNG,
-          Buffer.from('\r\n'),
-        ]),
+  const { payload, headers } = multipartBody(
+    parts.map(([name, value]): FormPart =>
+      typeof value === 'string'
+        ? [name, value]
+        : [name, { filename: value.file, type: 'image/png', content: PNG }],
+    ),
   );
   return server.app.inject({
     method: 'POST',
     url: `/api${url}`,
-    headers: {
-      ...KEY,
-      authorization: `Bearer ${token}`,
-      'content-type': `multipart/form-data; boundary=${boundary}`,
-    },
-    payload: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
+    headers: { ...KEY, authorization: `Bearer ${token}`, ...headers },
+    payload,
   });
 }
 

@@ -5,7 +5,6 @@ import { currentUser, requireUser } from '../auth';
 import { catalogue, fold, newestFirst, wholeNumber } from '../catalogue';
 import { nextId } from '../db';
 import { envelope, fail } from '../envelope';
-import { isUploadedFile, PICTURE_TYPES, type UploadedFile } from '../uploads';
 
 type Row = Record<string, any>;
 type IdParams = { Params: { id: string } };
@@ -17,9 +16,6 @@ const slugOf = (name: string) =>
   fold(name)
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '') || 'produit';
-
-const filesOf = (value: unknown): UploadedFile[] =>
-  (Array.isArray(value) ? value : [value]).filter(isUploadedFile);
 
 // The seller's own products and units: every write checks that the company, the unit and the
 // product belong to the signed-in seller.
@@ -102,10 +98,11 @@ const routes: RouteModule = (app, { db, uploads }) => {
     };
   }
 
-  /** The kept names of a body's pictures, or the refusal's message. */
-  async function pictures(files: UploadedFile[]): Promise<string[] | string> {
-    if (files.some((f) => !PICTURE_TYPES.includes(f.mimetype))) return 'Every picture must be an image.';
-    return Promise.all(files.map((f) => uploads.save('products', f)));
+  /** The kept names of the pictures sent under each field, or the refusal's message; none is kept when one is refused. */
+  async function pictures(req: FastifyRequest, ...fields: string[]): Promise<string[][] | string> {
+    const sets = fields.map((field) => uploads.files(req, field));
+    if (sets.flat().some((f) => !f.type)) return 'Every picture must be an image.';
+    return Promise.all(sets.map((files) => Promise.all(files.map((f) => uploads.save('products', f)))));
   }
 
   const multipart = uploads.body({ files: MAX_PICTURES + 1, fields: 30 });
@@ -114,10 +111,9 @@ const routes: RouteModule = (app, { db, uploads }) => {
     const body = (req.body ?? {}) as Row;
     const row = fields(req, body);
     if (typeof row === 'string') return fail(reply, 422, row);
-    const gallery = await pictures(filesOf(body.images));
-    if (typeof gallery === 'string') return fail(reply, 422, gallery);
-    const main = await pictures(filesOf(body.image));
-    if (typeof main === 'string') return fail(reply, 422, main);
+    const kept = await pictures(req, 'images', 'image');
+    if (typeof kept === 'string') return fail(reply, 422, kept);
+    const [gallery, main] = kept;
     const products = db().products as Row[];
     const base = slugOf(row.name);
     let slug = base;
@@ -146,8 +142,9 @@ const routes: RouteModule = (app, { db, uploads }) => {
     const body = (req.body ?? {}) as Row;
     const row = fields(req, body);
     if (typeof row === 'string') return fail(reply, 422, row);
-    const added = await pictures(filesOf(body.images));
-    if (typeof added === 'string') return fail(reply, 422, added);
+    const kept = await pictures(req, 'images');
+    if (typeof kept === 'string') return fail(reply, 422, kept);
+    const [added] = kept;
     const gallery = [...(JSON.parse(product.images_collection || '[]') as string[]), ...added];
     Object.assign(product, row, {
       image: product.image ?? gallery[0] ?? null,

@@ -2,6 +2,7 @@ import type { RouteModule } from '../app';
 import { currentUser, requireUser } from '../auth';
 import { nextId } from '../db';
 import { envelope, fail } from '../envelope';
+import { idempotent } from '../idempotency';
 import { validate } from '../validate';
 
 type Wallet = { id: number; user_id: number; usd: number; cdf: number };
@@ -51,7 +52,7 @@ const routes: RouteModule = (app, { db }) => {
     return envelope(own.map(({ user_id: _owner, ...movement }) => movement));
   });
 
-  app.post('/user/withdraw_money', { preHandler: guard }, async (req, reply) => {
+  app.post('/user/withdraw_money', idempotent(guard), async (req, reply) => {
     const rules = {
       currency: ['required', 'string', { in: ['USD', 'CDF'] }],
       amount: ['required', 'string'],

@@ -5,10 +5,12 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
 
+import { linking } from './linking';
+
 // A navigation to a route that is not mounted is dropped: the user stays where they are.
 const ignoreUnhandled = () => {};
 
-/** The app's navigation container: no deep links, no navigation theme. */
+/** The app's navigation container: no deep links, no navigation theme; in a browser, history entries. */
 export function NavigationRoot({
   children,
   navigationRef,
@@ -17,7 +19,7 @@ export function NavigationRoot({
   navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
 }) {
   return (
-    <NavigationContainer ref={navigationRef} onUnhandledAction={ignoreUnhandled}>
+    <NavigationContainer ref={navigationRef} linking={linking} onUnhandledAction={ignoreUnhandled}>
       {children}
     </NavigationContainer>
   );

@@ -96,7 +96,9 @@ it('opens the scan stack on the screen that matches the session', () => {
   act(() => nav.navigate('EventStack'));
   expect(current()).toBe('HomeScan');
 
-  set({ event: { event: { ref: 'EVT-1' }, invited: 10, presence: 2 } });
+  set({
+    event: { event: { ref: 'EVT-1', title: 'Nuit' }, stats: { invited: 10, presence: 2 }, presences: [] },
+  });
   expect(current()).toBe('DashBoard');
 
   set({ event: null });
@@ -113,7 +115,11 @@ it('hands the dark palette to every screen when the mode is on', () => {
 });
 
 it('leaves the scan stack with the session still open and comes back to its dashboard', () => {
-  const session = { event: { ref: 'EVT-1' }, invited: 10, presence: 2 };
+  const session = {
+    event: { ref: 'EVT-1', title: 'Nuit' },
+    stats: { invited: 10, presence: 2 },
+    presences: [],
+  };
   globalStore.setState({ isConnected: true, token: 'tok', userInfo: customer, event: session });
   mount();
   act(() => nav.navigate('EventStack'));

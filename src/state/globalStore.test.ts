@@ -19,6 +19,7 @@ jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const saved = (storage as unknown as { saved: Map<string, string> }).saved;
 const state = () => globalStore.getState();
+const SESSION = { event: { ref: 'R1', title: 'Nuit' }, stats: { invited: 1, presence: 0 }, presences: [] };
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
@@ -139,17 +140,17 @@ describe('app-wide state operations', () => {
 
   it.each([
     ['toogleTheme', () => storage.setItem, () => state().toogleTheme(true), { mode: false }],
-    ['closeEvent', () => storage.removeItem, () => state().closeEvent(), { event: { invited: 1 } }],
+    ['closeEvent', () => storage.removeItem, () => state().closeEvent(), { event: SESSION }],
   ] as const)('%s leaves the field as it was when the store fails', async (_op, method, run, unchanged) => {
-    globalStore.setState({ mode: false, event: { invited: 1 } });
+    globalStore.setState({ mode: false, event: SESSION });
     jest.mocked(method()).mockRejectedValueOnce(new Error('disk full'));
     await run();
     expect(state()).toMatchObject(unchanged);
   });
 
   it('changes theme and closes the check-in once the store has them', async () => {
-    globalStore.setState({ event: { invited: 1 } });
-    saved.set('event', '{"invited":1}');
+    globalStore.setState({ event: SESSION });
+    saved.set('event', JSON.stringify(SESSION));
     await state().toogleTheme(true);
     await state().closeEvent();
     expect(state()).toMatchObject({ mode: true, event: null });

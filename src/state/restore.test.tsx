@@ -98,6 +98,12 @@ describe('start-up restore', () => {
     });
   });
 
+  const SESSION = {
+    event: { ref: 'R-1', title: 'Nuit' },
+    stats: { invited: 10, presence: 3 },
+    presences: [],
+  };
+
   it('applies a stored session and preferences after the delay', async () => {
     const user = { first_name: 'Amani', user_type: [{ name: 'Vendor' }] };
     const company = { id: 4, name: 'Boutique', validated: 1 };
@@ -106,7 +112,7 @@ describe('start-up restore', () => {
       token: '"secret"',
       userInfo: JSON.stringify(user),
       shopInfo: JSON.stringify(company),
-      event: JSON.stringify({ invited: 10, presence: 3 }),
+      event: JSON.stringify(SESSION),
       changeTheme: 'true',
       City: 'GO',
     });
@@ -120,7 +126,7 @@ describe('start-up restore', () => {
       token: 'secret',
       userInfo: user,
       shopInfo: company,
-      event: { invited: 10, presence: 3 },
+      event: SESSION,
       mode: true,
       city: 'GO',
       selectedCity: 'GO',
@@ -134,6 +140,11 @@ describe('start-up restore', () => {
   it.each([
     ['a token without a user', { token: '"t"' }, { token: 't', userInfo: null }],
     ['a company without a token', { shopInfo: '{"id":1,"validated":1}' }, { token: null, shopInfo: null }],
+    [
+      'a check-in session without its counts',
+      { event: '{"event":{"ref":"R","title":"T"}}' },
+      { event: null },
+    ],
   ])('with %s', async (_case, values, expected) => {
     store(values);
     await mount();

@@ -6,11 +6,11 @@ import { SettingsApi } from '@/net/SettingsApi';
 import { watchConnection } from '@/platform/network';
 import * as storage from '@/platform/storage';
 import { AccountApi } from '@/screens/account/AccountApi';
+import { toScanSession } from '@/screens/events/records';
 
 import { globalStore, type GlobalFields } from './globalStore';
 import { isCompany, isCurrency, isGlobalSettings, isListOf, isShippingCharge, isUser } from './records';
 import { storedLanguage, storedToken } from './storedValues';
-import type { ScanSession } from './types';
 
 /** How long the splash stands before the saved session and preferences are applied. */
 export const RESTORE_DELAY_MS = 2000;
@@ -173,7 +173,10 @@ function applySaved(saved: Saved, patch: Partial<GlobalFields>): void {
     patch.city = saved.City;
     patch.selectedCity = saved.City;
   }
-  if (saved.event !== null) patch.event = parseStored<ScanSession>('event', saved.event);
+  if (saved.event !== null) {
+    const session = toScanSession(parseStored<unknown>('event', saved.event));
+    if (session) patch.event = session;
+  }
   if (saved.changeTheme !== null)
     patch.mode = parseStored<unknown>('changeTheme', saved.changeTheme) === true;
 }

@@ -3,6 +3,7 @@
 // other fields of a reply are still in the object at run time and are stored with it untouched.
 
 export type { User, UserRole } from '@/screens/account/types';
+export type { ScanSession } from '@/screens/events/types';
 
 /** The seller's chosen company (`shopInfo`), stored whole as JSON under "shopInfo". */
 export type Company = {
@@ -18,22 +19,6 @@ export type Company = {
   /** Truthy once the back end has validated the company. */
   validated?: boolean | number | string | null;
   vendor?: unknown;
-};
-
-/** The event a check-in session is opened on. */
-export type ScanEvent = {
-  id?: number | string;
-  ref?: string;
-  title?: string;
-};
-
-/** The open check-in (`event`), stored whole as JSON under "event". */
-export type ScanSession = {
-  event?: ScanEvent;
-  invited?: number;
-  presence?: number;
-  /** The guests admitted so far. */
-  guests?: unknown[];
 };
 
 /** One row of the currency list. */

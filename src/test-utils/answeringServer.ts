@@ -20,7 +20,8 @@ export const envelope = (data: unknown): Answer => [200, { data, message: '' }];
 export function answeringServer() {
   let answers: Record<string, Answer> = {};
   let held = new Set<string>();
-  let waiting = new Map<string, () => void>();
+  // Held replies by key, oldest first.
+  let waiting = new Map<string, (() => void)[]>();
   let server: TestServer;
 
   beforeAll(async () => {
@@ -31,7 +32,7 @@ export function answeringServer() {
         const [status, body] = typeof answer === 'function' ? answer() : answer;
         sendJson(res, status, body);
       };
-      if (held.has(key)) waiting.set(key, send);
+      if (held.has(key)) waiting.set(key, [...(waiting.get(key) ?? []), send]);
       else send();
     });
     httpClient.defaults.baseURL = server.base;
@@ -50,18 +51,27 @@ export function answeringServer() {
     },
     /** Keeps the replies to `key` back until `release`. */
     hold: (key: string) => held.add(key),
-    /** Waits until a held request has come, then sends its reply. */
-    release: async (key: string) => {
-      await waitFor(() => expect(waiting.has(key)).toBe(true));
-      waiting.get(key)!();
-      waiting.delete(key);
+    /**
+     * Waits until a held request has come, then sends its reply: the oldest one waiting, or with
+     * `newest` the latest (to answer overlapping requests out of order).
+     */
+    release: async (key: string, which: 'oldest' | 'newest' = 'oldest') => {
+      await waitFor(() => expect(waiting.get(key)?.length).toBeGreaterThan(0));
+      const queue = waiting.get(key)!;
+      const send = which === 'oldest' ? queue.shift()! : queue.pop()!;
+      if (queue.length === 0) waiting.delete(key);
+      send();
     },
+    /** How many held requests to `key` have come and wait. */
+    waitingFor: (key: string) => waiting.get(key)?.length ?? 0,
     /** Whether a held request has come. */
     arrived: (key: string) => waiting.has(key),
     /** The requests seen in this test, as keys. */
     requests: () => server.seen.map((r) => `${r.method} ${r.url.replace(/^\/api/, '')}`),
     /** The JSON bodies of the requests seen in this test that had one. */
     bodies: () => server.seen.filter((r) => r.body !== '').map((r) => JSON.parse(r.body) as unknown),
+    /** The requests seen in this test, whole (raw bodies, headers). */
+    seen: () => server.seen,
     /** Forgets the requests seen so far. */
     forget: () => {
       server.seen.length = 0;

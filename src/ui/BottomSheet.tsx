@@ -15,6 +15,8 @@ import { fixedLayer } from '@/platform/fixedLayer';
 import { useNativeDriver } from '@/platform/nativeDriver';
 import { Portal } from '@/platform/Portal';
 
+import { useBackTakenOver } from './useBackTakenOver';
+
 export interface BottomSheetProps {
   /** True while the screen wants the sheet open. */
   show?: boolean;
@@ -57,6 +59,9 @@ export default function BottomSheet({
   useEffect(() => {
     latest.current = { sheetHeight, onDismiss, show };
   });
+
+  // A step back while the sheet is open closes the sheet, not the screen under it.
+  useBackTakenOver(show, () => latest.current.onDismiss());
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- drawing starts together with the slide

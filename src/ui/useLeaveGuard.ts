@@ -3,6 +3,8 @@ import { BackHandler, Platform } from 'react-native';
 
 import { confirm } from '@/platform/confirm';
 
+import { useBackTakenOver } from './useBackTakenOver';
+
 export const LEAVE_TEXTS = {
   title: 'Hold on!',
   message: 'Are you sure you want to go back?',
@@ -13,7 +15,8 @@ export const LEAVE_TEXTS = {
 /**
  * Asks before a form that edits is left. `requestLeave` is for the header's back arrow; with `guarded`
  * set when the form is first shown, the device's back button asks too and is consumed either way.
- * Without `guarded`, leaving happens at once.
+ * Without `guarded`, leaving happens at once. While `guarded`, any other step back (the browser's
+ * back, a back gesture) asks too.
  */
 export function useLeaveGuard(guarded: boolean, onLeave: () => void) {
   const latest = useRef({ guarded, onLeave });
@@ -21,15 +24,22 @@ export function useLeaveGuard(guarded: boolean, onLeave: () => void) {
     latest.current = { guarded, onLeave };
   });
 
+  const { letThrough } = useBackTakenOver(guarded, (proceed) => {
+    void confirm(LEAVE_TEXTS).then((yes) => {
+      if (yes) proceed();
+    });
+  });
+
   const requestLeave = useCallback(() => {
+    const leave = () => letThrough(latest.current.onLeave);
     if (!latest.current.guarded) {
-      latest.current.onLeave();
+      leave();
       return;
     }
     void confirm(LEAVE_TEXTS).then((yes) => {
-      if (yes) latest.current.onLeave();
+      if (yes) leave();
     });
-  }, []);
+  }, [letThrough]);
 
   // Taken over as the form first shows, given back when it closes. Only Android has the button.
   const guardedAtFirst = useRef(guarded);

@@ -30,7 +30,7 @@ describe('OrderWalletApi', () => {
     ['addOrder', () => OrderWalletApi.addOrder(ORDER), 'POST', '/api/order/create', ORDER],
     [
       'widthDrawMoney',
-      () => OrderWalletApi.widthDrawMoney(WITHDRAWAL),
+      () => OrderWalletApi.widthDrawMoney(WITHDRAWAL, 'withdraw-intent-1'),
       'POST',
       '/api/user/withdraw_money',
       WITHDRAWAL,
@@ -39,5 +39,13 @@ describe('OrderWalletApi', () => {
     await call();
     expect(server.seen).toEqual([expect.objectContaining({ method, url })]);
     if (body !== undefined) expect(JSON.parse(server.seen[0].body)).toEqual(body);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['widthDrawMoney', () => OrderWalletApi.widthDrawMoney(WITHDRAWAL, 'intent-key-0001')],
+    ['addOrder', () => OrderWalletApi.addOrder(ORDER, 'intent-key-0001')],
+  ])('%s names its intent in the Idempotency-Key header', async (_name, call) => {
+    await call();
+    expect(server.seen[0].headers['idempotency-key']).toBe('intent-key-0001');
   });
 });

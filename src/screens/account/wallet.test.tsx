@@ -259,13 +259,32 @@ describe('the withdrawal sheet', () => {
       fireEvent(screen.getByLabelText('Mot de passe'), 'endEditing');
     });
     expect(wallet.widthDrawMoney).toHaveBeenCalledTimes(1);
-    expect(wallet.widthDrawMoney).toHaveBeenCalledWith({
-      currency: 'CDF',
-      amount: '15000',
-      phone: '811234567',
-      password: 'secret123',
-    });
+    expect(wallet.widthDrawMoney).toHaveBeenCalledWith(
+      { currency: 'CDF', amount: '15000', phone: '811234567', password: 'secret123' },
+      expect.any(String),
+    );
     await act(async () => answer({ status: 200, data: { data: null, message: 'Reçu' } }));
+  });
+
+  it('repeats a withdrawal cut by the network under the same key; the next one has its own', async () => {
+    wallet.widthDrawMoney
+      .mockRejectedValueOnce(new ApiFailure('Network Error', 'ERR_NETWORK'))
+      .mockImplementation(() => reply(null, 'Reçu'));
+    mount(['Transactions']);
+    await openSheet();
+    await fill();
+    await act(async () => fireEvent.press(submitButton()));
+    await advance(700);
+    await act(async () => fireEvent.press(submitButton()));
+    await advance(700);
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '15000');
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret123');
+    await act(async () => fireEvent.press(submitButton()));
+    const keys = wallet.widthDrawMoney.mock.calls.map((call: unknown[]) => call[1]);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('a refused withdrawal flashes the message and keeps the sheet open with every value', async () => {

@@ -6,6 +6,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { bodyOf } from '@/net/checkedReply';
+import { useIntent } from '@/net/idempotency';
 import { OrderWalletApi } from '@/screens/account/OrderWalletApi';
 import type { WithdrawalRequest } from '@/screens/account/walletTypes';
 import { reportFailure, reportSuccess, useFlag } from '@/state/actionFlag';
@@ -26,6 +27,7 @@ const holdsOrder = (body: unknown): body is { data: Order; message?: string } =>
 export function useOrderSubmit() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [loading, flag] = useFlag();
+  const withdrawal = useIntent();
 
   const saveOrder = useCallback(
     async (order: OrderRequest) => {
@@ -50,7 +52,9 @@ export function useOrderSubmit() {
       flag.raise();
       const { currency, amount, phone, password } = inputs;
       try {
-        const reply = await OrderWalletApi.widthDrawMoney({ currency, amount, phone, password });
+        const body = { currency, amount, phone, password };
+        const reply = await OrderWalletApi.widthDrawMoney(body, withdrawal.keyFor(body));
+        withdrawal.settle();
         globalStore.getState().forceUpdate();
         onSuccess?.();
         setShow(false);
@@ -61,7 +65,7 @@ export function useOrderSubmit() {
         flag.lower();
       }
     },
-    [flag],
+    [flag, withdrawal],
   );
 
   return { saveOrder, loading, withDraw };
