@@ -1,13 +1,13 @@
 // One service offer as it was handed over: its picture, texts, the offering company, and the
 // contact buttons on the offer's own number. It loads nothing.
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Icons } from '@/platform/icons';
-import { statusBarOffset } from '@/platform/statusBar';
 import { logoPicture, productPicture } from '@/screens/catalogue/pictures';
+import PrimaryBar from '@/screens/account/PrimaryBar';
 import { useTheme } from '@/state/theme';
 import Empty from '@/ui/Empty';
 import LayOut from '@/ui/LayOut';
@@ -18,7 +18,7 @@ import { isService } from './records';
 import type { Service } from './ServiceApi';
 import { ContactButtons } from './ServiceCard';
 
-type Props = { route: RouteProp<{ ServiceDetail: { item?: Service } }, 'ServiceDetail'> };
+type Route = RouteProp<{ ServiceDetail: { item?: Service } | undefined }, 'ServiceDetail'>;
 
 function CompanyLine({ icon, text }: { icon: ReactNode; text?: string | null }) {
   const theme = useTheme();
@@ -71,23 +71,17 @@ function Body({ item }: { item: Service }) {
   );
 }
 
-export default function ServiceDetail({ route }: Props) {
+export default function ServiceDetail() {
   const { t } = useTranslation();
+  const route = useRoute<Route>();
   const theme = useTheme();
-  const navigation = useNavigation();
   // A detail opened without its record (a reload of the page on the web) has nothing to draw.
-  const item = isService(route.params?.item) ? route.params.item : null;
+  const given = route.params?.item;
+  const item = isService(given) ? given : null;
   return (
     <LayOut color={theme.primary}>
       <View testID="screen-ServiceDetail" style={styles.fill}>
-        <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: statusBarOffset() + 15 }]}>
-          <Pressable role="button" aria-label={t('GoBack')} hitSlop={10} onPress={() => navigation.goBack()}>
-            <Icons.Feather name="arrow-left" size={25} color={theme.white} />
-          </Pressable>
-          <Text role="heading" style={[styles.headerTitle, { color: theme.white }]}>
-            {t('ServiceDetail')}
-          </Text>
-        </View>
+        <PrimaryBar title={t('ServiceDetail')} />
         {item ? <Body item={item} /> : <Empty />}
         {item ? (
           <View style={[styles.bar, { backgroundColor: theme.background }]}>
@@ -101,8 +95,6 @@ export default function ServiceDetail({ route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingHorizontal: 15, paddingBottom: 15 },
-  headerTitle: { ...font('Urbanist-Bold'), fontSize: 18 },
   // Room for the contact bar.
   body: { padding: 15, paddingBottom: 90 },
   picture: { borderRadius: 10 },
