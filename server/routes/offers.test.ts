@@ -28,3 +28,18 @@ describe('real-estate and car offers', () => {
     });
   }
 });
+
+describe('the product list of a service category', () => {
+  it('is an empty page with no brands, not a missing catalogue', async () => {
+    for (const url of ['/api/public/products/service/by?id=7', '/api/product-all/brand/service']) {
+      const reply = await server.app.inject({ method: 'GET', url, headers: KEY });
+      assert.equal(reply.statusCode, 200, url);
+    }
+    const list = await server.app.inject({
+      method: 'GET',
+      url: '/api/public/products/service/by?id=7',
+      headers: KEY,
+    });
+    assert.deepEqual(list.json().data.data, []);
+  });
+});

@@ -7,6 +7,8 @@ export interface DateTimePickerProps {
   /** Every turn of a wheel hands over the new instant. */
   onChange: (date: Date) => void;
   textColor?: string;
+  /** What a screen reader names the picker: the field's label. */
+  label?: string;
 }
 
 export const pad = (n: number) => String(n).padStart(2, '0');

@@ -18,6 +18,7 @@ import { Icons } from '@/platform/icons';
 import { EventApi } from '@/screens/events/EventApi';
 import { useGlobal } from '@/state/GlobalContext';
 import PrimaryBar from '@/screens/account/PrimaryBar';
+import { mutedText } from '@/screens/catalogue/colours';
 import { useTheme } from '@/state/theme';
 import Empty from '@/ui/Empty';
 import LayOut from '@/ui/LayOut';
@@ -46,10 +47,10 @@ const DemandeCard = memo(function DemandeCard({ row }: { row: DemandeRow }) {
     <View style={[styles.row, { backgroundColor: theme.touchable }]} testID="demande-row">
       <View style={styles.titleRow}>
         <Text style={[styles.title, { color: theme.txtblack }]}>{row.title}</Text>
-        <Icons.Feather name="edit-2" size={16} color={theme.txtGray} aria-hidden />
+        <Icons.Feather name="edit-2" size={16} color={mutedText(theme)} aria-hidden />
       </View>
       <View style={styles.amountRow}>
-        <Text style={[styles.label, { color: theme.txtGray }]}>{`${t(runtimeKey(label))} :`}</Text>
+        <Text style={[styles.label, { color: mutedText(theme) }]}>{`${t(runtimeKey(label))} :`}</Text>
         <Text style={[styles.amount, { color: theme.txtblack }]}>{amount}</Text>
       </View>
       <View

@@ -17,6 +17,7 @@ import { runtimeKey } from '@/i18n';
 import { Icons } from '@/platform/icons';
 import { Skeleton } from '@/platform/Skeleton';
 import { productPicture } from '@/screens/catalogue/pictures';
+import { mutedText } from '@/screens/catalogue/colours';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
 import ProgressiveImage from '@/ui/ProgressiveImage';
@@ -72,7 +73,7 @@ export const ServiceCard = memo(function ServiceCard({ item, onPress }: ServiceC
         <View style={styles.texts}>
           <Text style={[styles.title, { color: theme.txtblack }]}>{item.title}</Text>
           {item.description ? (
-            <Text style={[styles.description, { color: theme.txtGray }]}>
+            <Text style={[styles.description, { color: mutedText(theme) }]}>
               {limitStr(item.description, DESCRIPTION_LENGTH)}
             </Text>
           ) : null}
