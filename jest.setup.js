@@ -63,3 +63,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(100, 100)),
   };
 });
+// Development notes (an odd record left out of a list, a picture that did not load) are for a
+// developer at a device; a test that cares about one spies on console.debug.
+console.debug = () => {};
