@@ -66,3 +66,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // Development notes (an odd record left out of a list, a picture that did not load) are for a
 // developer at a device; a test that cares about one spies on console.debug.
 console.debug = () => {};
+// The stack navigator still reads React Native's InteractionManager, which warns once per test
+// file that the API is deprecated: library noise, not a fault of the code under test.
+const warn = console.warn;
+console.warn = (message, ...rest) => {
+  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) return;
+  warn(message, ...rest);
+};

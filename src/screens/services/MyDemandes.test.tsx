@@ -57,13 +57,20 @@ it.each([
   expect(screen.getByText(`at Action ${JSON.stringify({ platform: 'immobilier', type })}`)).toBeTruthy();
 });
 
-it('shows the empty state after a failed load, and loads again on a pull', async () => {
+it('shows the empty state for no request, "Réessayer" after a failed load, and loads again on a pull', async () => {
   const paths = answerGets(() => Promise.resolve(new Error('Network Error')));
   mountScreen('MyDemandes', MyDemandes, { type: 'car' });
   await settle();
-  expect(screen.getByText('Il y a aucune donnée')).toBeTruthy();
+  expect(screen.getByText('Réessayer')).toBeTruthy();
   const { refreshControl } = screen.getByTestId('demandes-list').props;
   await act(async () => refreshControl.props.onRefresh());
   expect(globalStore.getState().refresh).toBe(1);
   expect(paths).toEqual([LIST, LIST]);
+});
+
+it('shows the empty state when the user has no request', async () => {
+  answerGets(() => undefined);
+  mountScreen('MyDemandes', MyDemandes, { type: 'car' });
+  await settle();
+  expect(screen.getByText('Il y a aucune donnée')).toBeTruthy();
 });

@@ -85,7 +85,7 @@ export default function MyDemandes() {
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={demandes.loading} onRefresh={forceUpdate} />}
         >
-          {!demandes.loading && demandes.data.length === 0 ? <Empty /> : null}
+          {!demandes.loading && demandes.data.length === 0 ? <Empty load={demandes} /> : null}
           {demandes.data.map((row) => (
             <DemandeCard key={row.id} row={row} />
           ))}

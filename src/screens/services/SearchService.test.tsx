@@ -45,11 +45,24 @@ it('asks once per change, shows the cards, and names the text that found nothing
   expect(paths).toEqual([search('plomb'), search('xyz')]);
 });
 
-it('a failed search shows the no-result text, no message', async () => {
-  openSearch({ [search('plomb')]: Promise.resolve(new Error('Network Error')) });
+it('a failed search offers to try again rather than claiming no result', async () => {
+  let fail = true;
+  const paths = answerGets((path) =>
+    path === search('plomb')
+      ? fail
+        ? Promise.resolve(new Error('Network Error'))
+        : reply([service(1)])
+      : undefined,
+  );
+  mountScreen('SearchService', SearchService);
   fireEvent.changeText(field(), 'plomb');
   await settle();
-  expect(screen.getByText('Aucun resulat pour plomb')).toBeTruthy();
+  expect(screen.queryByText('Aucun resulat pour plomb')).toBeNull();
+  fail = false;
+  fireEvent.press(screen.getByText('Réessayer'));
+  await settle();
+  expect(screen.getAllByTestId('service-card')).toHaveLength(1);
+  expect(paths).toEqual([search('plomb'), search('plomb')]);
 });
 
 it('clearing the text asks with the empty query, shows placeholders, then the invitation', async () => {

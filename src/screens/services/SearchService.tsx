@@ -12,6 +12,7 @@ import { useProduct } from '@/screens/catalogue/useProduct';
 import { useTheme } from '@/state/theme';
 import Empty from '@/ui/Empty';
 import LayOut from '@/ui/LayOut';
+import LoadFailed from '@/ui/LoadFailed';
 import SearchInput from '@/ui/SearchInput';
 
 import type { Service } from './ServiceApi';
@@ -40,6 +41,9 @@ export default function SearchService() {
   let results;
   if (isLoading) {
     results = SERVICE_PLACEHOLDERS.map((i) => <ProductCard2 key={i} loading />);
+  } else if (text && data === null) {
+    // A search that failed found nothing out: it is no miss.
+    results = <LoadFailed retry={() => void searchService(text)} />;
   } else if (!text || !data || data.length === 0) {
     results = <Empty label={text ? MISS_TEXT + text : EMPTY_TEXT_LABEL} />;
   } else {

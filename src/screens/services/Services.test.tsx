@@ -68,6 +68,21 @@ it('shows nine placeholder cards while the offers load, then the empty state wit
   expect(screen.queryByText('Catégories')).toBeNull();
 });
 
+it('offers "Réessayer" when the offers failed to load, and loads them again', async () => {
+  let fail = true;
+  const paths = answerGets((path) =>
+    path === OFFERS ? (fail ? Promise.resolve(new Error('Network Error')) : reply([service(1)])) : undefined,
+  );
+  mountScreen('Services', Services);
+  await settle();
+  expect(screen.queryByText('Il y a aucune donnée')).toBeNull();
+  fail = false;
+  fireEvent.press(screen.getByText('Réessayer'));
+  await settle();
+  expect(screen.getAllByTestId('service-card')).toHaveLength(1);
+  expect(paths.filter((p) => p === OFFERS)).toHaveLength(2);
+});
+
 it('leaves out an offer it cannot draw and keeps the others', async () => {
   openServices({ [OFFERS]: reply([service(1), { id: 'x', title: 3 }, service(2)]) });
   await settle();

@@ -42,7 +42,7 @@ export default function Services() {
 
   let list;
   if (offers.loading) list = SERVICE_PLACEHOLDERS.map((i) => <ServiceCardPlaceholder key={i} />);
-  else if (offers.data.length === 0) list = <Empty />;
+  else if (offers.data.length === 0) list = <Empty load={offers} />;
   else list = offers.data.map((item) => <ServiceCard key={item.id} item={item} onPress={open} />);
 
   return (
