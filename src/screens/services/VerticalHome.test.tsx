@@ -99,12 +99,32 @@ it.each([
 );
 
 it('without a category of the vertical there is no "+" tile', async () => {
-  answerGets(() => undefined);
+  answerGets(paged('car', []));
   mountScreen('HomeCar', HomeCar);
   await settle();
   expect(screen.queryByLabelText('Ajouter')).toBeNull();
   expect(screen.queryByText('Voir plus')).toBeNull();
   expect(screen.getByText('Il y a aucune donnée')).toBeTruthy();
+});
+
+it('a failed first page offers "Réessayer", which asks the first page again', async () => {
+  let fail = true;
+  const all = offers('car', 3);
+  const paths = answerGets((path) =>
+    path === pageOf('car', 1)
+      ? fail
+        ? Promise.resolve(new Error('Network Error'))
+        : paged('car', all)(path)
+      : undefined,
+  );
+  mountScreen('HomeCar', HomeCar);
+  await settle();
+  expect(screen.queryByText('Il y a aucune donnée')).toBeNull();
+  fail = false;
+  fireEvent.press(screen.getByText('Réessayer'));
+  await settle();
+  expect(screen.getByText('Offre 1')).toBeTruthy();
+  expect(paths.filter((p) => p === pageOf('car', 1))).toHaveLength(2);
 });
 
 it('the search field opens the product search of the vertical', async () => {

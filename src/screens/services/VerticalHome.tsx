@@ -40,7 +40,8 @@ export default function VerticalHome({ vertical }: { vertical: Vertical }) {
   const forceUpdate = useGlobal((g) => g.forceUpdate);
 
   const categories = useAsync(async () => listReply(await ProductApi._get_category(type), isCategory), type);
-  const { products, firstLoading, loadingMore, loadMoreItem } = useProductPages(type);
+  const { products, firstLoading, loadingMore, loadMoreItem, failed, retry } = useProductPages(type);
+  const load = useMemo(() => ({ failed, retry, retrying: firstLoading }), [failed, retry, firstLoading]);
   const rest = useScrollRest(loadMoreItem);
   const tiles = useMemo(
     () => categories.data.slice(0, vertical.categories),
@@ -94,6 +95,7 @@ export default function VerticalHome({ vertical }: { vertical: Vertical }) {
             isSection
             data={products}
             loading={firstLoading}
+            load={load}
             header={header}
             scroller={scroller}
           />
