@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useRegions } from '@/data/Regions';
-import { runtimeKey } from '@/i18n';
 import { ProductApi } from '@/screens/catalogue/ProductApi';
 import { useGlobal } from '@/state/GlobalContext';
 import PrimaryBar from '@/screens/account/PrimaryBar';
@@ -42,7 +41,7 @@ const loadCarBrands = () => ProductApi._get_brand('car');
 function useLabel() {
   const { t } = useTranslation();
   return ({ label, suffix }: FormField) => {
-    const text = t(runtimeKey(label));
+    const text = t(label);
     if (suffix === 'optional') return `${text} (${t('Facultatif')})`;
     if (suffix === 'usd') return `${text} (USD)`;
     if (suffix === 'usdMonth') return `${text} (USD) / ${t('Month')}`;
@@ -63,8 +62,8 @@ function Field({ field, form }: { field: FormField; form: FormState<DemandeForm>
   const chosen = typeof value === 'object' && value !== null ? value.value : '';
   const plates = useMemo<Choice[]>(
     () => [
-      { value: t(runtimeKey('Yes')), key: 'Oui' },
-      { value: t(runtimeKey('No')), key: 'Non' },
+      { value: t('Yes'), key: 'Oui' },
+      { value: t('No'), key: 'Non' },
     ],
     [t],
   );

@@ -11,7 +11,6 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { runtimeKey } from '@/i18n';
 import { listReply } from '@/net/checkedReply';
 import { useAsync } from '@/net/useAsync';
 import { Icons } from '@/platform/icons';
@@ -32,7 +31,7 @@ type Route = RouteProp<{ MyDemandes: { type?: string } | undefined }, 'MyDemande
 const isPlatform = (value: unknown): value is Platform => value === 'immobilier' || value === 'car';
 
 /** "Price : p USD" for a sale; "Budget : b USD " for a purchase, with "/Month" for real estate. */
-export function amountLine(row: DemandeRow, month: string): { label: string; amount: string } {
+export function amountLine(row: DemandeRow, month: string): { label: 'Price' | 'Budget'; amount: string } {
   if (row.type === 'vente') return { label: 'Price', amount: `${row.price ?? ''} USD` };
   const perMonth = row.plateforme === 'immobilier' ? `/${month}` : '';
   return { label: 'Budget', amount: `${row.budget ?? ''} USD ${perMonth}` };
@@ -50,7 +49,7 @@ const DemandeCard = memo(function DemandeCard({ row }: { row: DemandeRow }) {
         <Icons.Feather name="edit-2" size={16} color={mutedText(theme)} aria-hidden />
       </View>
       <View style={styles.amountRow}>
-        <Text style={[styles.label, { color: mutedText(theme) }]}>{`${t(runtimeKey(label))} :`}</Text>
+        <Text style={[styles.label, { color: mutedText(theme) }]}>{`${t(label)} :`}</Text>
         <Text style={[styles.amount, { color: theme.txtblack }]}>{amount}</Text>
       </View>
       <View
@@ -58,7 +57,7 @@ const DemandeCard = memo(function DemandeCard({ row }: { row: DemandeRow }) {
         testID={validated ? 'badge-validated' : 'badge-pending'}
       >
         <Text style={[styles.badgeText, { color: validated ? theme.white : theme.black }]}>
-          {validated ? t('Validated') : t(runtimeKey('Pending'))}
+          {validated ? t('Validated') : t('Pending')}
         </Text>
       </View>
     </View>

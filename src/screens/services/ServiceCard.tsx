@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { limitStr } from '@/data/helpers';
-import { runtimeKey } from '@/i18n';
 import { Icons } from '@/platform/icons';
 import { Skeleton } from '@/platform/Skeleton';
 import { productPicture } from '@/screens/catalogue/pictures';
@@ -50,7 +49,7 @@ export function ContactButtons({ number, style }: { number?: string | null; styl
         testID="service-whatsapp"
       >
         <Icons.FontAwesome name="whatsapp" size={16} color={theme.white} />
-        <Text style={[styles.buttonText, { color: theme.white }]}>{t(runtimeKey('Whatsapp'))}</Text>
+        <Text style={[styles.buttonText, { color: theme.white }]}>{t('Whatsapp')}</Text>
       </Pressable>
     </View>
   );

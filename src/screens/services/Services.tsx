@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Images from '@/data/Images';
-import { runtimeKey } from '@/i18n';
 import { listReply } from '@/net/checkedReply';
 import { useAsync } from '@/net/useAsync';
 import { CategorySectionImmo } from '@/screens/catalogue/CategoryTiles';
@@ -74,7 +73,7 @@ export default function Services() {
             <CategorySectionImmo data={tiles} loading={categories.loading} />
             {offers.data.length > 0 ? (
               <Text role="heading" style={[styles.title, { color: palette.txtblack }]}>
-                {t(runtimeKey('Services'))}
+                {t('Services')}
               </Text>
             ) : null}
             {list}

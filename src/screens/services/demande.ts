@@ -1,7 +1,7 @@
 // A request to buy or to sell a property or a car: the form's fields by platform and kind, its
 // required fields, and the body the back end takes.
 import type { Region } from '@/data/Regions';
-import type { TranslationKey } from '@/i18n';
+import type { MessageKey } from '@/i18n';
 import type { Choice } from '@/ui/selectTypes';
 
 export type Platform = 'immobilier' | 'car';
@@ -149,7 +149,7 @@ export type FieldInput =
 
 export type FormField = {
   key: keyof DemandeForm;
-  label: TranslationKey | 'Transmission' | 'Budget';
+  label: MessageKey;
   /** Added after the label. */
   suffix?: 'optional' | 'usd' | 'usdMonth';
   input: FieldInput;
