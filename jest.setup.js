@@ -66,10 +66,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // Development notes (an odd record left out of a list, a picture that did not load) are for a
 // developer at a device; a test that cares about one spies on console.debug.
 console.debug = () => {};
-// The stack navigator still reads React Native's InteractionManager, which warns once per test
-// file that the API is deprecated: library noise, not a fault of the code under test.
-const warn = console.warn;
-console.warn = (message, ...rest) => {
-  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) return;
-  warn(message, ...rest);
+// @react-navigation/stack still asks for InteractionManager, which react-native marks deprecated
+// once per run: library noise, not a fault of the code under test.
+const INTERACTION_MANAGER_NOTICE = 'InteractionManager has been deprecated';
+const warn = console.warn.bind(console);
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(INTERACTION_MANAGER_NOTICE)) return;
+  warn(...args);
 };

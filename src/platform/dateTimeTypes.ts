@@ -7,7 +7,7 @@ export interface DateTimePickerProps {
   /** Every turn of a wheel hands over the new instant. */
   onChange: (date: Date) => void;
   textColor?: string;
-  /** What a screen reader names the picker: the field's label. */
+  /** The field's name, for screen readers. */
   label?: string;
 }
 

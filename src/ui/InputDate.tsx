@@ -102,6 +102,8 @@ export function InputDate({
     <LabelledField label={label} error={error}>
       <Pressable
         onPress={open}
+        role="button"
+        aria-label={label}
         testID="input-date-box"
         style={[
           styles.box,
