@@ -129,7 +129,7 @@ async function main() {
   print(['web-js-start-brotli', startBrotli, 'bytes']);
   print(['empty-expo-start-gzip', empty, 'bytes']);
   print(['web-js-start-to-empty-expo', Math.round((start / empty) * 100) / 100, 'ratio']);
-  // The catalogue is a chunk of its own, fetched on its first screen.
+  // The catalogue (with the services screens, which share its parts) is a chunk of its own, fetched on its first screen.
   const catalogue = chunkHolding('screen-Home2');
   print(['web-catalogue-chunk-gzip', catalogue.gzip, 'bytes']);
   print(['web-start-holds-catalogue', catalogue.inStart ? 1 : 0, 'boolean']);

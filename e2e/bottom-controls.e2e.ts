@@ -4,7 +4,6 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  back,
   checkScreen,
   demoSession,
   expectInViewport,
@@ -62,12 +61,8 @@ describe('the bottom controls', () => {
         await page.getByText('Tovira Services', { exact: true }).tap();
         await page.getByTestId('screen-Services').waitFor(T);
         await expectBarOnScreen(page);
-        await page.getByRole('button', { name: 'Ville' }).tap();
-        await expectInViewport(page.getByTestId('city-sheet'), 'the city sheet');
         await checkScreen(page);
-        await page.getByTestId('city-sheet').getByRole('button', { name: 'Close' }).tap();
-        await expectBarOnScreen(page);
-        await back(page, 'Services');
+        await page.getByTestId('screen-Services').getByRole('button', { name: 'Retour' }).first().tap();
         await page.getByTestId('hub-panel').waitFor(T);
         await expectInViewport(chat, 'the chat button');
         assert.equal(await page.getByText('Bienvenu').isVisible(), true);

@@ -4,16 +4,10 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/net/demoKey';
-import { checkScreen, demoSession, seedStore, useStack, type Stack } from './harness';
+import { browserBack, checkScreen, demoSession, seedStore, useStack, type Stack } from './harness';
 
 const T = { timeout: 20000 };
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
-
-/** The browser's back (a phone's back gesture); fails if the page left the app. */
-async function browserBack(page: Page, stackUrl: string) {
-  await page.goBack({ waitUntil: 'commit' });
-  assert.ok(page.url().startsWith(stackUrl), `the back left the app for ${page.url()}`);
-}
 
 type Category = { id: number; name: string; translations?: { locale: string; name: string }[] };
 const frenchName = (c: Category) => c.translations?.find((t) => t.locale === 'fr')?.name ?? c.name;

@@ -33,8 +33,8 @@ describe('navigation', () => {
         await open();
         await page.getByTestId(`screen-${screen}`).waitFor(T);
         await checkScreen(page);
-        // The settings and profile screens are built: their back arrows read in French.
-        if (screen === 'Settings' || screen === 'Profile')
+        // Built screens' back arrows read in French.
+        if (['Settings', 'Profile', 'HomeImo', 'HomeCar'].includes(screen))
           await page.getByTestId(`screen-${screen}`).getByRole('button', { name: 'Retour' }).tap();
         else await back(page, screen);
         await page.getByTestId(`screen-${screen}`).waitFor({ state: 'detached', ...T });
@@ -51,42 +51,31 @@ describe('navigation', () => {
     },
   );
 
-  flow(
-    'the services bar: curved bar, city sheet, Profile tab, back to the hub',
-    async (page, stack, context) => {
-      await seedStore(context, demoSession());
-      await openHub(page, stack.url);
+  flow('the services bar: curved bar, Profile tab, back to the hub', async (page, stack, context) => {
+    await seedStore(context, demoSession());
+    await openHub(page, stack.url);
 
-      await page.getByText('Tovira Services', { exact: true }).tap();
-      await page.getByTestId('screen-Services').waitFor(T);
-      const bar = page.getByTestId('tab-bar');
-      await bar.waitFor(T);
-      // The bar's outline is drawn, with the curved rise around the centre button.
-      const outline = await bar.locator('svg path').last().getAttribute('d');
-      assert.match(outline ?? '', /C/);
-      assert.equal(await page.getByTestId('tab-Home').innerText(), 'Accueil');
-      await checkScreen(page);
+    await page.getByText('Tovira Services', { exact: true }).tap();
+    await page.getByTestId('screen-Services').waitFor(T);
+    const bar = page.getByTestId('tab-bar');
+    await bar.waitFor(T);
+    // The bar's outline is drawn, with the curved rise around the centre button.
+    const outline = await bar.locator('svg path').last().getAttribute('d');
+    assert.match(outline ?? '', /C/);
+    assert.equal(await page.getByTestId('tab-Home').innerText(), 'Accueil');
+    await checkScreen(page);
 
-      await page.getByRole('button', { name: 'Ville' }).tap();
-      await page.getByTestId('city-sheet').waitFor(T);
-      await checkScreen(page);
-      await bar.waitFor({ state: 'detached', ...T });
-      assert.equal(await page.getByTestId('tab-centre').count(), 0);
-      await page.getByTestId('city-sheet').getByRole('button', { name: 'Close' }).tap();
-      await bar.waitFor(T);
+    await page.getByTestId('tab-Profile').tap();
+    await page.getByTestId('screen-Profile').waitFor(T);
+    assert.equal(await page.getByTestId('tab-Profile').getAttribute('aria-selected'), 'true');
+    await checkScreen(page);
+    await page.getByTestId('screen-Profile').getByRole('button', { name: 'Retour' }).tap();
+    await page.getByTestId('screen-Services').waitFor(T);
+    assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
 
-      await page.getByTestId('tab-Profile').tap();
-      await page.getByTestId('screen-Profile').waitFor(T);
-      assert.equal(await page.getByTestId('tab-Profile').getAttribute('aria-selected'), 'true');
-      await checkScreen(page);
-      await page.getByTestId('screen-Profile').getByRole('button', { name: 'Retour' }).tap();
-      await page.getByTestId('screen-Services').waitFor(T);
-      assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
-
-      await back(page, 'Services');
-      await page.getByTestId('hub-panel').waitFor(T);
-    },
-  );
+    await page.getByTestId('screen-Services').getByRole('button', { name: 'Retour' }).first().tap();
+    await page.getByTestId('hub-panel').waitFor(T);
+  });
 
   flow('a screen fills the window and scrolls inside it, not the page', async (page, stack, context) => {
     await page.setViewportSize({ width: 390, height: 420 });

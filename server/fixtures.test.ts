@@ -3,6 +3,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { DEMANDE_FIELDS } from './routes/demandes';
+
 const FIXTURES = join(__dirname, 'fixtures');
 const UPLOADS = join(__dirname, 'uploads');
 
@@ -195,33 +197,7 @@ describe('seeded fixtures', () => {
   });
 
   it('store requests with the keys the request form sends', () => {
-    const keys = [
-      'country',
-      'city',
-      'commune',
-      'date_visite',
-      'dimensions',
-      'price',
-      'whatsapp',
-      'color',
-      'carburant',
-      'chaises',
-      'year',
-      'volant',
-      'transmission',
-      'portes',
-      'kilometrage',
-      'cylindres',
-      'localisation',
-      'budget',
-      'garantie',
-      'title',
-      'conditions',
-      'plateforme',
-      'type',
-      'category_id',
-      'brand_id',
-    ];
+    const keys = DEMANDE_FIELDS.filter((field) => field !== 'plaque');
     const cats = byId('categories');
     for (const d of rows('demandes')) {
       for (const k of keys) assert.ok(k in d, `request ${d.id}: ${k}`);

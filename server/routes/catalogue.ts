@@ -14,6 +14,9 @@ const NO_CATEGORY = 'Category not found.';
 const STRIP = 20;
 const RELATED = 10;
 const SEARCH_PAGE = 50;
+// The services directory's categories open the same product list under their own type; no
+// product is filed there.
+const SERVICE_TYPE = 'service';
 
 // The public catalogue of the three verticals, and the seller's units.
 const routes: RouteModule = (app, { db, prepare }) => {
@@ -38,9 +41,10 @@ const routes: RouteModule = (app, { db, prepare }) => {
     '/public/products/:type/by',
     prepare<TypeParams>(async (req, reply) => {
       const { type } = req.params;
-      if (!isVertical(type)) return fail(reply, 404, UNKNOWN_VERTICAL);
       const query = req.query as Row;
       const page = paging(query, SEARCH_PAGE);
+      if (type === SERVICE_TYPE && typeof page !== 'string') return envelope(pageOf([], page, (row) => row));
+      if (!isVertical(type)) return fail(reply, 404, UNKNOWN_VERTICAL);
       if (typeof page === 'string') return fail(reply, 422, page);
       const look = catalogue(db(), req);
       let rows = rowsOf(look, type);
@@ -128,6 +132,7 @@ const routes: RouteModule = (app, { db, prepare }) => {
   );
 
   app.get<TypeParams>('/product-all/brand/:type', async (req, reply) => {
+    if (req.params.type === SERVICE_TYPE) return envelope([]);
     if (!isVertical(req.params.type)) return fail(reply, 404, UNKNOWN_VERTICAL);
     return envelope((db().brands as Row[]).filter((b) => b.type === req.params.type));
   });

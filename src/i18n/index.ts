@@ -12,7 +12,18 @@ import sw from './sw';
 export type TranslationKey = keyof typeof fr | keyof typeof en;
 
 /** Keys that no table holds on purpose: they show as written in every language. */
-export type UntranslatedKey = 'EnterCode' | 'Nothing To Display';
+export type UntranslatedKey =
+  | 'EnterCode'
+  | 'Nothing To Display'
+  // The services directory and the requests.
+  | 'Services'
+  | 'Whatsapp'
+  | 'Price'
+  | 'Budget'
+  | 'Pending'
+  | 'Transmission'
+  | 'Yes'
+  | 'No';
 
 /** What `t()` accepts. */
 export type MessageKey = TranslationKey | UntranslatedKey;

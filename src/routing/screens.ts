@@ -50,7 +50,7 @@ export const {
   WishList,
 } =
   process.env.EXPO_OS === 'web'
-    ? lazyArea(() => import('@/screens/catalogue/screens'))
+    ? lazyArea(() => import('@/screens/listings'))
     : (require('@/screens/catalogue/screens') as typeof import('@/screens/catalogue/screens'));
 
 export const { AddAddress, Cart, CheckOut, MyAddresses, OrderDetail, Orders, TrackOrder } =
@@ -78,7 +78,7 @@ export const {
 
 export const { Action, HomeCar, HomeImo, MyDemandes, SearchService, ServiceDetail, Services } =
   process.env.EXPO_OS === 'web'
-    ? lazyArea(() => import('@/screens/services/screens'))
+    ? lazyArea(() => import('@/screens/listings'))
     : (require('@/screens/services/screens') as typeof import('@/screens/services/screens'));
 
 export const {

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { runtimeKey } from '@/i18n';
 import { Icons } from '@/platform/icons';
 import { Skeleton } from '@/platform/Skeleton';
 import { call, sendWhatsApp } from '@/screens/services/contact';
@@ -186,7 +185,7 @@ export function ContactBar({ loading }: { loading: boolean }) {
 
   return (
     <View style={[styles.bar, styles.contacts, { backgroundColor: theme.background }]}>
-      {contact(t(runtimeKey('Whatsapp')), 'whatsapp', () => void sendWhatsApp(phone))}
+      {contact(t('Whatsapp'), 'whatsapp', () => void sendWhatsApp(phone))}
       {contact(t('Call'), 'phone', () => call(phone))}
     </View>
   );

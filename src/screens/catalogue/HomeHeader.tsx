@@ -1,4 +1,4 @@
-// The top of the marketplace home: back, cart with its count, settings, then the greeting.
+// The top of the homes: back, the cart with its count (marketplace only), settings, then the greeting.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import Images from '@/data/Images';
 import { Icons } from '@/platform/icons';
 import { statusBarOffset } from '@/platform/statusBar';
+import type { TranslationKey } from '@/i18n';
 import { cartTotalSelector } from '@/state/CartStore';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
@@ -39,7 +40,8 @@ function CartButton({ navigation }: { navigation: Nav }) {
   );
 }
 
-export function HomeTopBar() {
+/** `cart`: the marketplace's cart button, which the other verticals' homes leave out. */
+export function HomeTopBar({ cart = true }: { cart?: boolean }) {
   const { t } = useTranslation();
   const palette = useTheme();
   const navigation = useNavigation<Nav>();
@@ -49,7 +51,7 @@ export function HomeTopBar() {
         <Icons.Feather name="arrow-left" size={25} color={palette.white} />
       </Pressable>
       <View style={styles.actions}>
-        <CartButton navigation={navigation} />
+        {cart ? <CartButton navigation={navigation} /> : null}
         <Pressable
           role="button"
           aria-label={t('Settings')}
@@ -63,7 +65,8 @@ export function HomeTopBar() {
   );
 }
 
-export function Greeting() {
+/** `headline`: the line under the greeting, one per vertical. */
+export function Greeting({ headline = 'MarketDesc' }: { headline?: TranslationKey }) {
   const { t } = useTranslation();
   const palette = useTheme();
   const navigation = useNavigation<Nav>();
@@ -85,7 +88,7 @@ export function Greeting() {
       <Text role="heading" style={[styles.hello, { color: palette.white }]} numberOfLines={1}>
         {`${t('Hello')}, ${name ?? ''}`}
       </Text>
-      <Text style={[styles.desc, { color: palette.white }]}>{t('MarketDesc')}</Text>
+      <Text style={[styles.desc, { color: palette.white }]}>{t(headline)}</Text>
     </View>
   );
 }

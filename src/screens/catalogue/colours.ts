@@ -15,3 +15,8 @@ export const BADGE_RED = '#c62828';
 export function linkColour(theme: Palette): string {
   return theme.theme === 'dark' ? theme.secondary : theme.primary;
 }
+
+/** Grey of secondary texts: the palette's grey reads on the dark backgrounds only. */
+export function mutedText(theme: Palette): string {
+  return theme.theme === 'dark' ? theme.txtGray : '#5c5c5c';
+}

@@ -9,3 +9,5 @@ export const productPicture = (name: string | null | undefined) => under(IMAGE_U
 export const categoryPicture = (name: string | null | undefined) =>
   under(`${GLOBAL_IMAGE_URL}categories/`, name);
 export const brandPicture = (name: string | null | undefined) => under(`${GLOBAL_IMAGE_URL}brands/`, name);
+export const logoPicture = (name: string | null | undefined) =>
+  under(`${GLOBAL_IMAGE_URL}vendors/logo/`, name);

@@ -19,7 +19,20 @@ function StandIn() {
   return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const OPENED = ['Search', 'QrSearch', 'Cart', 'Settings', 'Profile', 'Productdetail', 'CategoryProduct'];
+const OPENED = [
+  'Search',
+  'QrSearch',
+  'Cart',
+  'Settings',
+  'Profile',
+  'Productdetail',
+  'CategoryProduct',
+  'Categories',
+  'SearchService',
+  'ServiceDetail',
+  'MyDemandes',
+  'Action',
+];
 
 /**
  * `screen` as the route `name` (with `params`) over a first screen, so that back has somewhere

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { i18n } from '@/i18n';
 import { isFailure, type ApiResult } from '@/net/ApiClient';
 import { failureText } from '@/net/failure';
+import { isService } from '@/screens/services/records';
 import { ServiceApi, type Service } from '@/screens/services/ServiceApi';
 import { globalStore } from '@/state/GlobalContext';
 
@@ -115,8 +116,7 @@ export function useProduct<Item extends Product | Service = Product>(
   );
 
   const searchService = useCallback(
-    // Services are handed on as they came: the services screens read them.
-    (text: string) => run((signal) => ServiceApi.__search(text, { signal }), false, isObject),
+    (text: string) => run((signal) => ServiceApi.__search(text, { signal }), false, isService),
     [run],
   );
 

@@ -22,6 +22,9 @@ export function useProductPages(type = 'market') {
   const [products, setProducts] = useState<Product[]>([]);
   const [firstLoading, setFirstLoading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  // The first page failed (no answer, not an empty one); `attempt` asks it again.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   // Read and written between renders: two ends of momentum in one frame must see each other.
   const paging = useRef({ run: 0, page: 1, busy: false, ended: false });
 
@@ -37,9 +40,12 @@ export function useProductPages(type = 'market') {
       paging.current.page = 2;
       paging.current.busy = false;
       setProducts(items ?? []);
+      setFailed(items === null);
       setFirstLoading(false);
     });
-  }, [refresh, type]);
+  }, [refresh, type, attempt]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(
     () => () => {
@@ -68,7 +74,7 @@ export function useProductPages(type = 'market') {
     });
   }, [type]);
 
-  return { products, firstLoading, loadingMore, loadMoreItem };
+  return { products, firstLoading, loadingMore, loadMoreItem, failed, retry };
 }
 
 export default useProductPages;

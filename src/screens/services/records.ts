@@ -2,6 +2,7 @@
 // title), lenient on the texts it can do without.
 import { absent, isFields, isListOf, textsOptional } from '@/state/records';
 
+import type { DemandeRow } from './demande';
 import type { Service, ServiceCategory } from './ServiceApi';
 
 const isId = (value: unknown) =>
@@ -35,5 +36,22 @@ export function isServiceCategory(value: unknown): value is ServiceCategory {
     typeof value.name === 'string' &&
     textsOptional(value, ['image', 'type']) &&
     translationsOptional(value.translations)
+  );
+}
+
+const isAmountText = (value: unknown) =>
+  absent(value) || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+/** A row of the user's requests: an id and a title; the amounts as the back end sends them. */
+export function isDemandeRow(value: unknown): value is DemandeRow {
+  if (!isFields(value)) return false;
+  const { id, title } = value;
+  return (
+    typeof id === 'number' &&
+    Number.isInteger(id) &&
+    typeof title === 'string' &&
+    textsOptional(value, ['type', 'plateforme']) &&
+    isAmountText(value.price) &&
+    isAmountText(value.budget)
   );
 }

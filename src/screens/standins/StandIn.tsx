@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runtimeKey } from '@/i18n';
-import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 
 /** `label` is a translation key. */
@@ -19,37 +18,9 @@ type Options = {
   links?: readonly StandInLink[];
   /** Shows nothing but the layout. */
   empty?: boolean;
-  /** A home's city sheet, opened and closed through `toggleLocationTab` (which hides the tab bar). */
-  citySheet?: boolean;
 };
 
-function CitySheet() {
-  const { t } = useTranslation();
-  const palette = useTheme();
-  const open = useGlobal((g) => g.showLocationTab);
-  const toggle = useGlobal((g) => g.toggleLocationTab);
-  return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        style={[styles.link, { backgroundColor: palette.primary }]}
-        onPress={toggle}
-      >
-        <Text style={{ color: palette.white }}>{t('City')}</Text>
-      </Pressable>
-      {open && (
-        <View style={[styles.sheet, { backgroundColor: palette.touchable }]} testID="city-sheet">
-          <Text style={{ color: palette.txtblack }}>{t('Localisation')}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={toggle}>
-            <Text style={[styles.back, { color: palette.txtblack }]}>{'×'}</Text>
-          </Pressable>
-        </View>
-      )}
-    </>
-  );
-}
-
-export function StandInView({ name, title, links = [], empty, citySheet }: Options & { name: string }) {
+export function StandInView({ name, title, links = [], empty }: Options & { name: string }) {
   const { t } = useTranslation();
   const palette = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -81,7 +52,6 @@ export function StandInView({ name, title, links = [], empty, citySheet }: Optio
               <Text style={{ color: palette.white }}>{t(runtimeKey(link.label))}</Text>
             </Pressable>
           ))}
-          {citySheet && <CitySheet />}
         </>
       )}
     </View>
@@ -101,16 +71,4 @@ const styles = StyleSheet.create({
   back: { fontSize: 32, lineHeight: 32 },
   title: { fontSize: 20, fontWeight: '700' },
   link: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 200,
-    padding: 20,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
 });
