@@ -262,6 +262,10 @@ const en = {
   // catalogue home
   CartCount: 'Cart: {{count}}',
   ScanQrCode: 'Scan a QR code',
+  // check-in
+  CloseSession: 'Close the session',
+  TypeCode: 'Type a code',
+  Torch: 'Torch',
 } as const;
 
 export default en;

@@ -265,6 +265,10 @@ const fr = {
   // catalogue home
   CartCount: 'Panier : {{count}}',
   ScanQrCode: 'Scanner un code QR',
+  // check-in
+  CloseSession: 'Fermer la session',
+  TypeCode: 'Saisir un code',
+  Torch: 'Lampe torche',
 } as const;
 
 export default fr;

@@ -12,7 +12,17 @@ import sw from './sw';
 export type TranslationKey = keyof typeof fr | keyof typeof en;
 
 /** Keys that no table holds on purpose: they show as written in every language. */
-export type UntranslatedKey = 'EnterCode' | 'Nothing To Display';
+export type UntranslatedKey =
+  | 'EnterCode'
+  | 'Nothing To Display'
+  // The check-in's labels.
+  | 'Continue'
+  | 'Invited'
+  | 'Presences'
+  | 'ScannedList'
+  | 'Attendance'
+  | 'Code'
+  | 'Check';
 
 /** What `t()` accepts. */
 export type MessageKey = TranslationKey | UntranslatedKey;

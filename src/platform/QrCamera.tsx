@@ -12,6 +12,8 @@ export type QrCameraProps = {
   onRead: (text: string) => void;
   /** The finder window; readers that can limit their search use it. */
   finder?: FinderLayout | null;
+  /** Lights the torch where the camera has one. */
+  torch?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -34,7 +36,7 @@ export async function askCamera(): Promise<boolean> {
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
-export default function QrCamera({ onRead, style }: QrCameraProps) {
+export default function QrCamera({ onRead, torch = false, style }: QrCameraProps) {
   const [granted, setGranted] = useState(false);
   useEffect(() => {
     let open = true;
@@ -53,7 +55,7 @@ export default function QrCamera({ onRead, style }: QrCameraProps) {
       style={style}
       facing="back"
       mute
-      enableTorch={false}
+      enableTorch={torch}
       barcodeScannerSettings={QR_ONLY}
       onBarcodeScanned={({ data }) => onRead(data)}
     />

@@ -32,8 +32,9 @@ export function frameRegion(
   return width > 0 && height > 0 ? { x, y, width, height } : null;
 }
 
-export default function QrCamera({ onRead, finder, style }: QrCameraProps) {
+export default function QrCamera({ onRead, finder, torch = false, style }: QrCameraProps) {
   const video = useRef<HTMLVideoElement>(null);
+  const track = useRef<MediaStreamTrack | null>(null);
   const latest = useRef({ onRead, finder });
   useEffect(() => {
     latest.current = { onRead, finder };
@@ -61,6 +62,7 @@ export default function QrCamera({ onRead, finder, style }: QrCameraProps) {
         return;
       }
       element.srcObject = stream;
+      track.current = stream.getVideoTracks()[0] ?? null;
       await element.play().catch(() => undefined);
       const { default: jsQR } = await import('jsqr');
       const scan = () => {
@@ -98,6 +100,13 @@ export default function QrCamera({ onRead, finder, style }: QrCameraProps) {
       stream?.getTracks().forEach((track) => track.stop());
     };
   }, []);
+
+  // Only some phones' browsers offer a torch; elsewhere the switch changes nothing.
+  useEffect(() => {
+    const camera = track.current;
+    if (!camera || !('torch' in (camera.getCapabilities?.() ?? {}))) return;
+    camera.applyConstraints({ advanced: [{ torch } as MediaTrackConstraintSet] }).catch(() => undefined);
+  }, [torch]);
 
   return (
     <View style={style}>

@@ -5,7 +5,6 @@ export const AddEvent = standIn('AddEvent', { title: 'AddEvent' });
 export const AddPrice = standIn('AddPrices', { title: 'AddPrices' });
 export const AddTicket = standIn('AddTicket');
 export const Addprogram = standIn('AddProgram', { title: 'AddProgram' });
-export const DashBoard = standIn('DashBoard');
 export const EditEvent = standIn('EditEvent', { title: 'EditEvent' });
 export const EditTicket = standIn('EditTicket');
 export const EventDetail = standIn('EventDetail');
@@ -17,6 +16,4 @@ export const HomeEvent = standIn('HomeEvent', {
     { label: 'MyEvents', route: 'EventList' },
   ],
 });
-export const HomeScan = standIn('HomeScan');
-export const ScanEvent = standIn('ScanEvent');
 export const TicketList = standIn('TicketList');
