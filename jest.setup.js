@@ -70,3 +70,6 @@ console.warn = (...args) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+// Development notes (an odd record left out of a list, a picture that did not load) are for a
+// developer at a device; a test that cares about one spies on console.debug.
+console.debug = () => {};

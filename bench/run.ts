@@ -7,6 +7,7 @@ import { demoSession, seedStore, startStack } from '../e2e/harness';
 import { emptyExpoStartSize } from './emptyExpo';
 import { lighthouseScores } from './lighthouse';
 import { homeFigures } from './home';
+import { serverLoadFigures } from './serverLoad';
 import { chunkHolding, webBundleSize, webStartSize } from './webBundle';
 
 type Figure = [name: string, value: number, unit: string];
@@ -140,6 +141,7 @@ async function main() {
   (await browserFigures()).forEach(print);
   (await startupFigures()).forEach(print);
   (await homeFigures()).forEach(print);
+  (await serverLoadFigures()).forEach(print);
   jestFigures();
 }
 

@@ -40,9 +40,9 @@ async function banner(page: Page, title: string, text: string | RegExp) {
 }
 
 async function lastCode(stack: Stack, to: string): Promise<string> {
-  const mail = (await stack.control(`mail?to=${encodeURIComponent(to)}`)) as { code?: string };
-  assert.match(mail.code ?? '', /^\d{4}$/);
-  return mail.code!;
+  const mail = (await stack.control(`mail?to=${encodeURIComponent(to)}`)) as { code?: string } | null;
+  assert.match(mail?.code ?? '', /^\d{4}$/);
+  return mail!.code!;
 }
 
 /**

@@ -73,7 +73,7 @@ export async function startStack(extraArgs: readonly string[] = []): Promise<Sta
       headers: init.body ? { 'content-type': 'application/json' } : undefined,
       body: init.body ? JSON.stringify(init.body) : undefined,
     });
-    return res.json();
+    return ((await res.json()) as { data: unknown }).data;
   };
   return {
     url,
@@ -316,7 +316,8 @@ const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** Runs axe-core's WCAG 2.1 A and AA rules on what the page shows; fails on any violation. */
 export async function checkAccessibility(page: Page): Promise<void> {
-  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated, not added as a script tag: the page's policy runs no inline script but its own.
+  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async (tags) => {
     const result = await window.axe!.run(document, { runOnly: { type: 'tag', values: tags } });
     return result.violations.map((v) => ({

@@ -83,7 +83,8 @@ describe('demo back end', () => {
     }
   });
 
-  it('keeps every failure in the envelope, with a generic text for a crash and a miss', async () => {
+  it('keeps every failure in the envelope, with a generic text for a crash and a miss', async (t) => {
+    t.mock.method(console, 'error', () => {}); // the crash's log line, checked below
     const json = { ...KEY, 'content-type': 'application/json' };
     const cases: [string, InjectOptions, number, string][] = [
       [
@@ -102,6 +103,19 @@ describe('demo back end', () => {
       assert.equal(res.statusCode, status, name);
       assert.deepEqual(res.json(), { data: null, message }, name);
     }
+  });
+
+  it('logs the message of a crash on one line, without the credentials', async (t) => {
+    const lines: string[] = [];
+    t.mock.method(console, 'error', (...args: unknown[]) => lines.push(args.join(' ')));
+    const res = await app.inject({
+      url: '/api/__test/crash',
+      headers: { ...KEY, authorization: `Bearer ${TOKEN}` },
+    });
+    assert.equal(res.statusCode, 500);
+    assert.equal(lines.length, 1);
+    assert.match(lines[0], /^\[demo\] GET \/api\/__test\/crash failed: Error: db password is hunter2 at /);
+    assert.ok(!lines[0].includes(TOKEN) && !lines[0].includes(DEMO_API_KEY), lines[0]);
   });
 
   it('keeps JSON bodies to 1 MB', async () => {

@@ -7,15 +7,16 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { API_KEY_HEADER, DEMO_API_KEY, keyMatches } from './auth';
 import { seed, type Db } from './db';
 import { fail } from './envelope';
-import { NOT_FOUND, registerErrorReplies } from './errors';
+import { clientErrorHandler, frameworkErrors, NOT_FOUND, registerErrorReplies } from './errors';
 import { createControl } from './faults';
 import { DEFAULT_LIMITS, type Limits } from './limits';
+import { createPrepared, type Prepare } from './prepared';
 import googlePicker from './google';
 import outsideServices from './outside';
 import sitePages from './site';
 import { registerMailControl } from './sessions';
 import { createUploads, type Uploads } from './uploads';
-import { isAppPage, registerWebRoot, sendAppPage } from './web';
+import { isAppPage, registerWebRoot } from './web';
 
 export { DEMO_API_KEY };
 
@@ -30,6 +31,8 @@ export type RouteContext = {
   uploads: Pick<Uploads, 'body' | 'files' | 'save'>;
   /** How often a client or an address may sign in, ask for codes and try them. */
   limits: Limits;
+  /** Wraps a public GET route whose reply depends on its address and the data only: kept until a write. */
+  prepare: Prepare;
 };
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void | Promise<void>;
@@ -96,6 +99,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     logger: opts.logger ?? false,
     connectionTimeout: opts.connectionTimeout ?? CONNECTION_TIMEOUT_MS,
     requestTimeout: REQUEST_TIMEOUT_MS,
+    frameworkErrors,
+    clientErrorHandler,
   });
   // The seeded sessions' tokens are in the repository: only the test harness may use them.
   const fresh = () => {
@@ -114,6 +119,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(compress, { encodings: ['br', 'gzip'] });
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
     return payload;
   });
 
@@ -127,7 +133,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     : undefined;
   if (control) await control.register(app);
 
-  const ctx: RouteContext = { db: () => db, uploads, limits: { ...DEFAULT_LIMITS, ...opts.limits } };
   const modules = [...(await routeModules()), ...(opts.routes ?? [])];
   await app.register(
     async (api) => {
@@ -139,6 +144,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         if (req.method === 'OPTIONS') return;
         if (!keyMatches(req.headers[API_KEY_HEADER], apiKey)) return fail(reply, 401, 'Invalid API key.');
       });
+      const ctx: RouteContext = {
+        db: () => db,
+        uploads,
+        limits: { ...DEFAULT_LIMITS, ...opts.limits },
+        prepare: createPrepared(api, () => db),
+      };
       for (const mod of modules) await mod(api, ctx);
       api.setNotFoundHandler(notFound);
     },
@@ -152,9 +163,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await uploads.serve(app, SEED_UPLOADS);
 
   const webRoot = opts.webRoot && existsSync(opts.webRoot) ? opts.webRoot : undefined;
-  if (webRoot) await registerWebRoot(app, webRoot);
+  const sendAppPage = webRoot ? await registerWebRoot(app, webRoot) : undefined;
   app.setNotFoundHandler((req, reply) =>
-    webRoot && isAppPage(req) ? sendAppPage(reply) : notFound(req, reply),
+    sendAppPage && isAppPage(req) ? sendAppPage(req, reply) : notFound(req, reply),
   );
 
   return app;

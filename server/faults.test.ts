@@ -14,7 +14,7 @@ describe('control endpoint', () => {
   let app: FastifyInstance;
   const addFault = (payload: unknown, remoteAddress?: string) =>
     app.inject({ method: 'POST', url: '/__control/faults', payload: payload as object, remoteAddress });
-  const requests = async () => (await app.inject({ url: '/__control/requests' })).json() as Hit[];
+  const requests = async () => (await app.inject({ url: '/__control/requests' })).json().data as Hit[];
 
   before(async () => {
     app = await buildServer({ control: true });
@@ -34,7 +34,6 @@ describe('control endpoint', () => {
 
   it('refuses a fault it cannot play, and the API goes on answering', async () => {
     const cases: [string, { payload: string; headers?: Record<string, string> }, string][] = [
-      ['no body', { payload: '' }, 'The path field is required.'],
       [
         'null',
         { payload: 'null', headers: { 'content-type': 'application/json' } },
@@ -85,6 +84,31 @@ describe('control endpoint', () => {
       assert.deepEqual(res.json(), { data: null, message }, name);
     }
     assert.equal((await app.inject({ url: SETTINGS, headers: KEY })).statusCode, 200);
+  });
+
+  it('takes only JSON, which a page of another site cannot post without asking', async () => {
+    const cases: [string, Record<string, string>][] = [
+      ['no body', {}],
+      ['text', { 'content-type': 'text/plain' }],
+      ['a form', { 'content-type': 'application/x-www-form-urlencoded' }],
+    ];
+    await addFault({ path: SETTINGS.replace(/^\/api/, ''), kind: 'status', status: 503 });
+    for (const [name, headers] of cases) {
+      for (const url of ['/__control/faults', '/__control/reset']) {
+        const res = await app.inject({
+          method: 'POST',
+          url,
+          payload: name === 'no body' ? '' : '{}',
+          headers,
+        });
+        assert.deepEqual(
+          [res.statusCode, res.json()],
+          [415, { data: null, message: 'This endpoint takes a JSON body.' }],
+          `${url}: ${name}`,
+        );
+      }
+    }
+    assert.equal((await app.inject({ url: SETTINGS, headers: KEY })).statusCode, 503, 'no reset happened');
   });
 
   it('keeps the newest calls only, without their credentials', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
-import { fail } from './envelope';
+import { envelope, fail } from './envelope';
 import { NOT_FOUND, SERVER_ERROR } from './errors';
 import { decodedPath } from './paths';
 import { validate, type Rule } from './validate';
@@ -95,6 +95,9 @@ export function createControl(
       async (control) => {
         control.addHook('onRequest', async (req, reply) => {
           if (!isLoopback(req.ip)) return fail(reply, 404, NOT_FOUND);
+          // A page of another site may post a form or text here without asking first; JSON it may not.
+          if (req.method === 'POST' && !/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? ''))
+            return fail(reply, 415, 'This endpoint takes a JSON body.');
         });
         extend?.(control);
         control.post('/faults', async (req, reply) => {
@@ -116,20 +119,20 @@ export function createControl(
             ...(fault.status != null && { status: Number(fault.status) }),
             ...(fault.times != null && { times: Number(fault.times) }),
           });
-          return { ok: true };
+          return envelope(null, 'Fault added.');
         });
         control.delete('/faults', async () => {
           faults = [];
-          return { ok: true };
+          return envelope(null, 'Faults removed.');
         });
         control.post('/reset', async () => {
           faults = [];
           hits.clear();
           onReset();
-          return { ok: true };
+          return envelope(null, 'Back to the fixtures.');
         });
         // Lets flows count what the app asked for (e.g. no duplicate start-up requests).
-        control.get('/requests', async () => hits.list());
+        control.get('/requests', async () => envelope(hits.list()));
       },
       { prefix: '/__control' },
     );

@@ -4,13 +4,17 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { connect, type AddressInfo } from 'node:net';
 import { after, describe, it } from 'node:test';
+
+import type { InjectOptions } from 'fastify';
 
 import { buildServer } from './app';
 import {
   CUSTOMER_TOKEN,
   KEY,
   multipartBody,
+  NEW_PRODUCT as PRODUCT,
   PNG,
   seededServer,
   VENDOR_TOKEN,
@@ -27,15 +31,6 @@ after(() => rmSync(outside, { recursive: true, force: true }));
 const asCustomer = { ...KEY, authorization: `Bearer ${CUSTOMER_TOKEN}` };
 const asVendor = { ...KEY, authorization: `Bearer ${VENDOR_TOKEN}` };
 const forged = { path: SECRET, mimetype: 'image/png', filename: 'a.png', size: 3 };
-const PRODUCT = {
-  name: 'Pagne',
-  stock: '2',
-  price: '30',
-  compare: '25',
-  vendor_id: '1',
-  category_id: '3',
-  mesure: '1',
-};
 
 const HTML = Buffer.from('<!doctype html><script>alert(localStorage.getItem("secure.token"))</script>');
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
@@ -57,6 +52,88 @@ const uploadProfile = (part: FormPart) => {
 };
 
 describe('hostile requests', () => {
+  it('answers each probe in the envelope with its status', async () => {
+    const json = { ...KEY, 'content-type': 'application/json' };
+    const cases: [string, InjectOptions, number, string][] = [
+      [
+        'an encoded /api prefix',
+        { url: '/%61pi/user/profile', headers: { authorization: asCustomer.authorization } },
+        401,
+        'Invalid API key.',
+      ],
+      ['a bad escape under /api', { url: '/api/%zz', headers: KEY }, 400, 'The address is not valid.'],
+      ['a bad escape at the root', { url: '/%' }, 400, 'The address is not valid.'],
+      [
+        'a cut escape in a picture',
+        { url: '/uploads/profiles/%E0%A4%A.png' },
+        400,
+        'The address is not valid.',
+      ],
+      [
+        'a body over 1 MB',
+        { method: 'POST', url: '/api/user/login', headers: json, payload: 'x'.repeat(2 * 1024 * 1024) },
+        413,
+        'The body is too large.',
+      ],
+      [
+        'a JSON picture',
+        { method: 'POST', url: '/api/user/profile/image', headers: asCustomer, payload: { image: forged } },
+        422,
+        'The image field is required.',
+      ],
+      [
+        'a cross-site text post to the control endpoint',
+        { method: 'POST', url: '/__control/reset', headers: { 'content-type': 'text/plain' }, payload: '{}' },
+        415,
+        'This endpoint takes a JSON body.',
+      ],
+      ['a path out of /uploads/', { url: '/uploads//etc/passwd' }, 403, 'Forbidden.'],
+    ];
+    writeFileSync(SECRET, SECRET_TEXT);
+    for (const [what, request, status, message] of cases) {
+      const res = await server.app.inject(request);
+      assert.deepEqual([res.statusCode, res.json()], [status, { data: null, message }], what);
+    }
+    assert.equal(readFileSync(SECRET, 'utf8'), SECRET_TEXT);
+  });
+
+  it('answers in the envelope what the HTTP parser refuses', async () => {
+    const app = await buildServer();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const raw = (request: string) =>
+      new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => socket.end(request));
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk));
+        socket.on('end', () => resolve(text));
+        socket.on('error', reject);
+      });
+    try {
+      const cases: [string, string, number, string][] = [
+        [
+          'headers of 40 kB',
+          `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(40_000)}\r\n\r\n`,
+          431,
+          'Request Header Fields Too Large.',
+        ],
+        ['no HTTP at all', 'HELLO THERE\r\n\r\n', 400, 'Bad Request.'],
+      ];
+      for (const [what, request, status, message] of cases) {
+        const reply = await raw(request);
+        assert.match(reply, new RegExp(`^HTTP/1.1 ${status} `), what);
+        assert.match(reply, /content-type: application\/json/i, what);
+        assert.deepEqual(
+          JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4)),
+          { data: null, message },
+          what,
+        );
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
   it('never takes a file part from a body the client wrote', async () => {
     const cases: [string, string, Record<string, string>, object, number][] = [
       ['a JSON picture', '/api/user/profile/image', asCustomer, { image: forged }, 422],

@@ -16,6 +16,11 @@ const COUNTRIES: CountryRecord[] = JSON.parse(
   readFileSync(join(__dirname, 'fixtures', 'country_list.json'), 'utf8'),
 );
 
+const CODES = new Set(COUNTRIES.map((c) => c.alpha2Code));
+
+/** Whether `code` is the two-letter code of a country of the list. */
+export const isCountryCode = (code: unknown): code is string => typeof code === 'string' && CODES.has(code);
+
 // Real flags, drawn from the public-domain renders of the "svg-country-flags" package: PNG, which
 // phones draw (an <Image> cannot draw SVG), at three widths, one file per two-letter code.
 const FLAGS = dirname(require.resolve('svg-country-flags/package.json'));

@@ -5,7 +5,7 @@ import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from './db';
-import { fail } from './envelope';
+import { envelope, fail } from './envelope';
 
 type Session = { token: string; user_id: number; expires: number };
 
@@ -220,6 +220,6 @@ export function registerMailControl(control: FastifyInstance, db: () => Db): voi
   control.get<{ Querystring: { to?: string } }>('/mail', async (req, reply) => {
     const mail = typeof req.query.to === 'string' ? lastMail(db(), req.query.to) : undefined;
     if (!mail) return fail(reply, 404, 'No mail sent there.');
-    return mail;
+    return envelope(mail);
   });
 }

@@ -15,6 +15,17 @@ export const PNG = Buffer.from(
   'base64',
 );
 
+/** The fields of a new product of Grace's first company, as the seller's form sends them. */
+export const NEW_PRODUCT = {
+  name: 'Pagne',
+  stock: '2',
+  price: '30',
+  compare: '25',
+  vendor_id: '1',
+  category_id: '3',
+  mesure: '1',
+};
+
 /** The demo back end for the tests of one file, back to its fixtures before each test. */
 export function seededServer(): { app: FastifyInstance } {
   const holder = {} as { app: FastifyInstance };

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -10,7 +11,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { IMMUTABLE, REVALIDATE } from './web';
 
-const PAGE = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
+const INLINE = "document.title = 'Tovira';";
+const PAGE = `<!DOCTYPE html><html><body><div id="root"></div><script>${INLINE}</script><script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script></body></html>`;
 const SCRIPT = `console.log(${JSON.stringify('tovira '.repeat(2000))});`;
 const FILES: Record<string, string | Buffer> = {
   'index.html': PAGE,
@@ -39,6 +41,41 @@ describe('web host', () => {
   after(async () => {
     await app.close();
     rmSync(root, { recursive: true, force: true });
+  });
+
+  it('serves the app page under a policy that runs its scripts only, and unframed', async () => {
+    const hash = createHash('sha256').update(INLINE).digest('base64');
+    for (const url of ['/', '/index.html', '/product/pagne-wax']) {
+      const res = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      assert.equal(res.statusCode, 200, url);
+      const policy = String(res.headers['content-security-policy']);
+      assert.match(
+        policy,
+        new RegExp(`script-src 'self' 'sha256-${hash.replace(/[+/]/g, '\\$&')}'(;|$)`),
+        url,
+      );
+      assert.match(policy, /frame-ancestors 'none'/, url);
+      assert.match(policy, /object-src 'none'/, url);
+      assert.equal(res.headers['x-frame-options'], 'DENY', url);
+      assert.equal(res.headers['referrer-policy'], 'no-referrer', url);
+    }
+  });
+
+  it('sends the page in the encoding asked for, and a 304 while it is unchanged', async () => {
+    const decode: Record<string, (b: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      identity: (b) => b,
+    };
+    let etag = '';
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      const res = await app.inject({ url: '/', headers: { 'accept-encoding': encoding } });
+      assert.equal(res.headers['content-encoding'] ?? 'identity', encoding);
+      assert.equal(decode[encoding](res.rawPayload).toString(), PAGE);
+      etag = String(res.headers.etag);
+    }
+    const again = await app.inject({ url: '/', headers: { 'if-none-match': etag } });
+    assert.equal(again.statusCode, 304);
   });
 
   it('caches hashed files for a year and checks the page and the rest each time, with their types', async () => {

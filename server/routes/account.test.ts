@@ -25,7 +25,7 @@ const call = (method: 'GET' | 'POST', url: string, payload?: unknown, token?: st
   });
 
 const mailTo = async (to: string) =>
-  (await app.inject({ url: `/__control/mail?to=${encodeURIComponent(to)}` })).json() as { code: string };
+  (await app.inject({ url: `/__control/mail?to=${encodeURIComponent(to)}` })).json().data as { code: string };
 
 const reset = () => app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
 
@@ -301,5 +301,30 @@ describe('account endpoints', () => {
       remoteAddress: '10.1.2.3',
     });
     assert.equal(elsewhere.statusCode, 200);
+  });
+
+  it("keeps a Google account's photo only when it is a web address, and a known country only", async () => {
+    const [, newcomer] = DEMO_GOOGLE_ACCOUNTS;
+    const google = (data: object) =>
+      call('POST', '/user/login/provider', {
+        provider: 'google',
+        data: { ...newcomer, idToken: signIdToken(newcomer), ...data },
+      });
+    const cases: [object, number, unknown][] = [
+      [{ country: 'XX' }, 422, 'The selected country is invalid.'],
+      [{ country: '<b>CD</b>' }, 422, 'The selected country is invalid.'],
+      [{ country: 'UG', photo: 'javascript:alert(1)' }, 200, null],
+      [{ country: 'UG', photo: 'file:///etc/passwd' }, 200, null],
+      [{ country: 'UG', photo: 'https://lh3.example.com/a.jpg' }, 200, 'https://lh3.example.com/a.jpg'],
+    ];
+    for (const [data, status, expected] of cases) {
+      await reset();
+      const reply = await google(data);
+      assert.equal(reply.statusCode, status, JSON.stringify(data));
+      if (status === 200) {
+        assert.equal(reply.json().data.image, expected, JSON.stringify(data));
+        assert.equal(reply.json().data.country, 'UG');
+      } else assert.equal(reply.json().message, expected);
+    }
   });
 });

@@ -18,6 +18,7 @@ import {
   type MailKind,
 } from '../sessions';
 import { perClient, spend, tooMany } from '../limits';
+import { isCountryCode } from '../outside';
 import { validate } from '../validate';
 
 type UserRow = Record<string, any> & { id: number; email: string; password?: string };
@@ -84,6 +85,8 @@ const routes: RouteModule = (app, { db, limits }) => {
     ) {
       return fail(reply, 401, 'The Google sign-in could not be verified.');
     }
+    const country = data.country ?? 'CD';
+    if (!isCountryCode(country)) return fail(reply, 422, 'The selected country is invalid.');
     let user = byEmail(claims.email);
     if (!user) {
       user = {
@@ -93,10 +96,12 @@ const routes: RouteModule = (app, { db, limits }) => {
         email: claims.email,
         telephone: '',
         adresse: '',
-        image: typeof data.photo === 'string' ? data.photo : null,
+        // Shown to every reader: a web picture, never a script or a local file.
+        image:
+          typeof data.photo === 'string' && /^https?:\/\/[^\s"'<>]+$/i.test(data.photo) ? data.photo : null,
         verify_code: newReferralCode(users()),
         isProvider: 1,
-        country: typeof data.country === 'string' ? data.country : 'CD',
+        country,
         user_type: [{ name: 'Customer' }],
       };
       users().push(user);

@@ -16,42 +16,50 @@ const RELATED = 10;
 const SEARCH_PAGE = 50;
 
 // The public catalogue of the three verticals, and the seller's units.
-const routes: RouteModule = (app, { db }) => {
+const routes: RouteModule = (app, { db, prepare }) => {
   /** The product rows of a vertical, newest first. */
   const rowsOf = (look: ReturnType<typeof catalogue>, type: string): Row[] =>
     (db().products as Row[]).filter((p) => look.typeOf(p) === type).sort(newestFirst);
 
-  app.get<TypeParams>('/public/products-all/:type', async (req, reply) => {
-    if (!isVertical(req.params.type)) return fail(reply, 404, UNKNOWN_VERTICAL);
-    const page = paging(req.query as Row, 20);
-    if (typeof page === 'string') return fail(reply, 422, page);
-    const look = catalogue(db(), req);
-    return envelope(pageOf(rowsOf(look, req.params.type), page, look.product));
-  });
+  app.get<TypeParams>(
+    '/public/products-all/:type',
+    prepare<TypeParams>(async (req, reply) => {
+      if (!isVertical(req.params.type)) return fail(reply, 404, UNKNOWN_VERTICAL);
+      const page = paging(req.query as Row, 20);
+      if (typeof page === 'string') return fail(reply, 422, page);
+      const look = catalogue(db(), req);
+      return envelope(pageOf(rowsOf(look, req.params.type), page, look.product));
+    }),
+  );
 
   // Search by text (name or description, any case) or by category: a sub-category, or a top
   // category standing for all its sub-categories.
-  app.get<TypeParams>('/public/products/:type/by', async (req, reply) => {
-    const { type } = req.params;
-    if (!isVertical(type)) return fail(reply, 404, UNKNOWN_VERTICAL);
-    const query = req.query as Row;
-    const page = paging(query, SEARCH_PAGE);
-    if (typeof page === 'string') return fail(reply, 422, page);
-    const look = catalogue(db(), req);
-    let rows = rowsOf(look, type);
-    if (query.id !== undefined) {
-      const id = wholeNumber(query.id);
-      if (id === undefined) return fail(reply, 422, 'The id field must be a category id.');
-      if (!look.categories.has(id)) return fail(reply, 404, NO_CATEGORY);
-      rows = rows.filter((p) => p.category_id === id || look.categories.get(p.category_id)?.parent_id === id);
-    } else if (typeof query.query === 'string') {
-      const text = fold(query.query.trim());
-      rows = rows.filter((p) => fold(p.name).includes(text) || fold(p.description).includes(text));
-    } else {
-      return fail(reply, 422, 'The query field is required.');
-    }
-    return envelope(pageOf(rows, page, look.product));
-  });
+  app.get<TypeParams>(
+    '/public/products/:type/by',
+    prepare<TypeParams>(async (req, reply) => {
+      const { type } = req.params;
+      if (!isVertical(type)) return fail(reply, 404, UNKNOWN_VERTICAL);
+      const query = req.query as Row;
+      const page = paging(query, SEARCH_PAGE);
+      if (typeof page === 'string') return fail(reply, 422, page);
+      const look = catalogue(db(), req);
+      let rows = rowsOf(look, type);
+      if (query.id !== undefined) {
+        const id = wholeNumber(query.id);
+        if (id === undefined) return fail(reply, 422, 'The id field must be a category id.');
+        if (!look.categories.has(id)) return fail(reply, 404, NO_CATEGORY);
+        rows = rows.filter(
+          (p) => p.category_id === id || look.categories.get(p.category_id)?.parent_id === id,
+        );
+      } else if (typeof query.query === 'string') {
+        const text = fold(query.query.trim());
+        rows = rows.filter((p) => fold(p.name).includes(text) || fold(p.description).includes(text));
+      } else {
+        return fail(reply, 422, 'The query field is required.');
+      }
+      return envelope(pageOf(rows, page, look.product));
+    }),
+  );
 
   app.get<IdParams>('/public/products/by/:id', async (req, reply) => {
     const row = (db().products as Row[]).find((p) => p.id === wholeNumber(req.params.id));
@@ -75,40 +83,49 @@ const routes: RouteModule = (app, { db }) => {
   });
 
   // The biggest discounts first; rows come in both of the back end's forms.
-  app.get<TypeParams>('/public/discount/product/:type', async (req, reply) => {
-    if (!isVertical(req.params.type)) return fail(reply, 404, UNKNOWN_VERTICAL);
-    const look = catalogue(db(), req);
-    const share = (p: Row) => (p.price - p.compare_price) / p.price;
-    const rows = rowsOf(look, req.params.type)
-      .filter((p) => p.compare_price < p.price)
-      .sort((a, b) => share(b) - share(a) || a.id - b.id)
-      .slice(0, STRIP)
-      .map((p, i) =>
-        i % 2 === 0 ? look.product(p) : { id: i + 1, product_id: p.id, products: look.product(p) },
-      );
-    return envelope(rows);
-  });
+  app.get<TypeParams>(
+    '/public/discount/product/:type',
+    prepare<TypeParams>(async (req, reply) => {
+      if (!isVertical(req.params.type)) return fail(reply, 404, UNKNOWN_VERTICAL);
+      const look = catalogue(db(), req);
+      const share = (p: Row) => (p.price - p.compare_price) / p.price;
+      const rows = rowsOf(look, req.params.type)
+        .filter((p) => p.compare_price < p.price)
+        .sort((a, b) => share(b) - share(a) || a.id - b.id)
+        .slice(0, STRIP)
+        .map((p, i) =>
+          i % 2 === 0 ? look.product(p) : { id: i + 1, product_id: p.id, products: look.product(p) },
+        );
+      return envelope(rows);
+    }),
+  );
 
-  app.get('/public/all-featured-product', async (req) => {
-    const look = catalogue(db(), req);
-    return envelope(
-      rowsOf(look, 'market')
-        .filter((p) => p.featured === 1)
-        .map(look.product),
-    );
-  });
+  app.get(
+    '/public/all-featured-product',
+    prepare(async (req) => {
+      const look = catalogue(db(), req);
+      return envelope(
+        rowsOf(look, 'market')
+          .filter((p) => p.featured === 1)
+          .map(look.product),
+      );
+    }),
+  );
 
   // Most reviewed first: the demo has no sales to count.
-  app.get('/top-seller/products', async (req) => {
-    const look = catalogue(db(), req);
-    const products = rowsOf(look, 'market').map(look.product);
-    return envelope(
-      products
-        .sort((a, b) => b.review.length - a.review.length || a.id - b.id)
-        .slice(0, STRIP)
-        .map((p) => ({ product_id: p.id, total_sold: p.review.length * 7, products: p })),
-    );
-  });
+  app.get(
+    '/top-seller/products',
+    prepare(async (req) => {
+      const look = catalogue(db(), req);
+      const products = rowsOf(look, 'market').map(look.product);
+      return envelope(
+        products
+          .sort((a, b) => b.review.length - a.review.length || a.id - b.id)
+          .slice(0, STRIP)
+          .map((p) => ({ product_id: p.id, total_sold: p.review.length * 7, products: p })),
+      );
+    }),
+  );
 
   app.get<TypeParams>('/product-all/brand/:type', async (req, reply) => {
     if (!isVertical(req.params.type)) return fail(reply, 404, UNKNOWN_VERTICAL);

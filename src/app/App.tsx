@@ -18,6 +18,7 @@ import { CheckOutProvider } from '@/screens/cart/CheckoutContext';
 import { StepperProvider } from '@/screens/cart/StepperContext';
 import { CartStore } from '@/state/CartStore';
 import { GlobalProvider } from '@/state/GlobalContext';
+import { useCartFollowsSession } from '@/state/useCartFollowsSession';
 import { UserProvider } from '@/state/UserContext';
 
 import { silenceParamCallbackWarning } from './devWarnings';
@@ -29,6 +30,11 @@ configureGoogleSignIn(GOOGLE_WEB_CLIENT_ID);
 // Off by default in a browser, where a tab bar's hidden tab then stays in the page,
 // focusable behind the shown one; on, hidden screens leave the page as on a phone.
 if (Platform.OS === 'web') enableScreens(true);
+
+function CartFollowsSession() {
+  useCartFollowsSession();
+  return null;
+}
 
 const flashPosition = () =>
   Platform.OS === 'android' ? { top: statusBarOffset(), left: 0, right: 0 } : ('top' as const);
@@ -42,6 +48,7 @@ export default function App() {
         <NavigationRoot>
           <GlobalProvider>
             <CartProvider store={CartStore}>
+              <CartFollowsSession />
               <HttpInterceptor>
                 <SafeAreaProvider>
                   <CheckOutProvider>

@@ -230,6 +230,12 @@ const en = {
   Erreur: 'Erreur',
   Success: 'Success',
   IncompleteReply: "The server's reply is incomplete",
+  NetworkFailure: 'No connection to the server. Check your connection and try again.',
+  RequestTimedOut: 'The server is taking too long to answer. Try again in a moment.',
+  ServerFailed: 'The server could not handle the request ({{status}})',
+  LoadFailed: 'This could not be loaded.',
+  SessionEnded: 'Your session has ended',
+  SignInAgain: 'Please sign in again.',
   GoBack: 'Back',
   VerificationCode: 'Verification code',
   // These lines read the same in every language.

@@ -233,6 +233,12 @@ const fr = {
   Erreur: 'Erreur',
   Success: 'Success',
   IncompleteReply: 'La réponse du serveur est incomplète',
+  NetworkFailure: 'Pas de connexion au serveur. Vérifiez votre connexion puis réessayez.',
+  RequestTimedOut: 'Le serveur met trop de temps à répondre. Réessayez dans un instant.',
+  ServerFailed: "Le serveur n'a pas pu traiter la demande ({{status}})",
+  LoadFailed: "Le chargement n'a pas abouti.",
+  SessionEnded: 'Votre session a pris fin',
+  SignInAgain: 'Veuillez vous reconnecter.',
   GoBack: 'Retour',
   VerificationCode: 'Code de validation',
   // These lines read the same in every language.

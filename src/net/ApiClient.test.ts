@@ -1,4 +1,4 @@
-import { ApiClient, ApiFailure, httpClient, isFailure, query, segment } from './ApiClient';
+import { ApiClient, ApiFailure, BAD_REPLY, httpClient, isFailure, query, segment } from './ApiClient';
 import { API_KEY } from './config';
 import { failureText, logFailure } from './failure';
 import { sendJson, startServer, type TestServer } from '@/test-utils/testServer';
@@ -11,6 +11,16 @@ beforeAll(async () => {
     if (path === '/api/boom') return sendJson(res, 500, { data: null, message: 'Server Error' });
     if (path === '/api/invalid') return sendJson(res, 422, { message: 'The email field is required.' });
     if (path === '/api/slow') return; // never answers
+    if (path === '/api/garbled') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      return res.end('{"data": [1, 2');
+    }
+    if (path === '/api/no-data') return sendJson(res, 200, { message: 'Done' });
+    if (path === '/api/a-list') return sendJson(res, 200, [1, 2]);
+    if (path === '/api/html') {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      return res.end('<html>portal</html>');
+    }
     sendJson(res, 200, { data: [{ id: 1 }], message: 'Done' });
   });
   httpClient.defaults.baseURL = server.base;
@@ -67,12 +77,35 @@ describe('ApiClient', () => {
       const err = await ApiClient.post('/slow', {}).catch((e: unknown) => e);
       expect(err).toBeInstanceOf(ApiFailure);
       expect((err as ApiFailure).response).toBeUndefined();
-      expect(failureText(err)).toMatch(/timeout/);
+      expect((err as ApiFailure).code).toBe('ECONNABORTED');
       expect(await ApiClient.get('/slow')).toBeInstanceOf(ApiFailure);
     } finally {
       httpClient.defaults.timeout = 10000;
     }
   });
+
+  const VERBS: [string, (path: string) => Promise<unknown>][] = [
+    ['get', (path) => ApiClient.get(path)],
+    ['post', (path) => ApiClient.post(path, {})],
+    ['put', (path) => ApiClient.put(path, {})],
+    ['patch', (path) => ApiClient.patch(path, {})],
+    ['delete', (path) => ApiClient.delete(path)],
+  ];
+  const BODIES = ['/garbled', '/no-data', '/a-list', '/html'];
+
+  it.each(VERBS.flatMap(([verb, call]) => BODIES.map((path) => [verb, path, call] as const)))(
+    '%s answered with 200 and a body that is no envelope (%s) fails by its verb',
+    async (verb, path, call) => {
+      const outcome = await call(path).then(
+        (result) => ({ settled: 'resolved', result }),
+        (result: unknown) => ({ settled: 'rejected', result }),
+      );
+      expect(outcome.settled).toBe(verb === 'get' || verb === 'patch' ? 'resolved' : 'rejected');
+      expect(outcome.result).toBeInstanceOf(ApiFailure);
+      expect(outcome.result).toMatchObject({ code: BAD_REPLY });
+      expect(outcome.result).not.toHaveProperty('data');
+    },
+  );
 
   it('reports a refused connection as ERR_NETWORK without a response', async () => {
     const gone = await startServer();

@@ -87,15 +87,29 @@ export function toFailure(err: unknown): ApiFailure {
   return new ApiFailure(String(err));
 }
 
+/** The code of a reply whose body is not the envelope (unreadable, cut short, or without `data`). */
+export const BAD_REPLY = 'ERR_BAD_REPLY';
+
+const isEnvelope = (body: unknown): boolean =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) && 'data' in body;
+
+// A garbled body arrives as text with a success status: it is a failure, not a reply with nothing in it.
+const checked = <T>(call: Promise<ApiReply<T>>): Promise<ApiReply<T>> =>
+  call.then((reply) => {
+    if (isEnvelope(reply.data)) return reply;
+    throw new ApiFailure('The reply is not an envelope', BAD_REPLY);
+  });
+
 const resolving = <T>(call: Promise<ApiReply<T>>): Promise<ApiResult<T>> =>
-  call.catch((err: unknown) => toFailure(err) as ApiResult<T>);
+  checked(call).catch((err: unknown) => toFailure(err) as ApiResult<T>);
 
 const rejecting = <T>(call: Promise<ApiReply<T>>): Promise<ApiReply<T>> =>
-  call.catch((err: unknown) => Promise.reject(toFailure(err)));
+  checked(call).catch((err: unknown) => Promise.reject(toFailure(err)));
 
 /**
  * Paths begin with "/" and are joined to `BASE_URL` with one slash. A failed
  * `get` or `patch` resolves with the failure; `post`, `put` and `delete` reject.
+ * A success whose body is not the envelope counts as a failure (`BAD_REPLY`).
  */
 export const ApiClient = {
   get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResult<T>> {

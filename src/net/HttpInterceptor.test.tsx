@@ -3,17 +3,27 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import * as storage from '@/platform/storage';
+import { displayMessage } from '@/state/displayMessage';
 import { globalStore } from '@/state/GlobalContext';
 import { storedToken } from '@/state/storedValues';
 
 import { ApiClient, httpClient } from './ApiClient';
 import { HttpInterceptor } from './HttpInterceptor';
-import { startServer, type TestServer } from '@/test-utils/testServer';
+import { sendJson, startServer, type TestServer } from '@/test-utils/testServer';
+
+jest.mock('@/state/displayMessage', () => ({
+  ...jest.requireActual('@/state/displayMessage'),
+  displayMessage: jest.fn(),
+}));
 
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await startServer((req, res) =>
+    req.url?.startsWith('/api/refused')
+      ? sendJson(res, 401, { data: null, message: 'Unauthenticated.' })
+      : sendJson(res, 200, { data: null, message: '' }),
+  );
   httpClient.defaults.baseURL = server.base;
 });
 afterAll(() => server.close());
@@ -122,6 +132,41 @@ describe('HttpInterceptor', () => {
     void storage.setItem('token', '"fresh"');
     expect(storedToken('damaged')).toBeNull();
     expect(await storage.getItem('token')).toBe('"fresh"');
+  });
+
+  describe('a 401', () => {
+    const AMANI = { first_name: 'Amani' };
+    async function signedIn(stored: string | null, current: string | null) {
+      if (stored !== null) await storage.setItem('token', JSON.stringify(stored));
+      await storage.setItem('userInfo', JSON.stringify(AMANI));
+      globalStore.setState({ token: current, userInfo: AMANI, shopInfo: null });
+      render(<HttpInterceptor />);
+      jest.mocked(displayMessage).mockClear();
+    }
+    const session = async () => ({
+      token: globalStore.getState().token,
+      userInfo: globalStore.getState().userInfo,
+      stored: [await storage.getItem('token'), await storage.getItem('userInfo')],
+    });
+
+    it('to a request sent with the token ends the session here, as sign-out does, and says so', async () => {
+      await signedIn('tok-1', 'tok-1');
+      const result = await ApiClient.get('/refused');
+      expect(result).toMatchObject({ response: { status: 401 } });
+      await waitFor(async () => expect(await session()).toEqual({ token: null, userInfo: null, stored: [null, null] }));
+      expect(displayMessage).toHaveBeenCalledWith('Your session has ended', 'Please sign in again.', 'warning');
+    });
+
+    it.each<[string, string | null, string | null]>([
+      ['to a sign-in, sent without a token, stays a refusal', null, null],
+      ['to the token of a session already replaced changes nothing', 'tok-old', 'tok-new'],
+    ])('%s', async (_case, stored, current) => {
+      await signedIn(stored, current);
+      await ApiClient.post('/refused/login', {}).catch(() => undefined);
+      expect(globalStore.getState()).toMatchObject({ token: current, userInfo: AMANI });
+      expect(await storage.getItem('userInfo')).not.toBeNull();
+      expect(displayMessage).not.toHaveBeenCalled();
+    });
   });
 
   it('fails a request before it leaves when the store cannot be read', async () => {

@@ -1,9 +1,10 @@
 // Adds the headers of the current session and preferences to every request.
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { useLayoutEffect, type ReactNode } from 'react';
 
 import * as storage from '@/platform/storage';
 import { useGlobal } from '@/state/GlobalContext';
+import { endRefusedSession } from '@/state/session';
 import { storedLanguage, storedPushToken, storedToken } from '@/state/storedValues';
 
 import { httpClient } from './ApiClient';
@@ -40,6 +41,19 @@ export function sessionHeaders(fallbacks: HeaderFallbacks) {
   };
 }
 
+/**
+ * The reply interceptor: a 401 to a request sent with a token ends that session here, as sign-out
+ * does. A 401 without a token (a refused sign-in) stays an ordinary failure.
+ */
+export function endSessionOnRefusal(err: unknown): Promise<never> {
+  if (isAxiosError(err) && err.response?.status === 401) {
+    const sent = AxiosHeaders.from(err.config?.headers).get('Authorization');
+    const token = typeof sent === 'string' ? /^Bearer (.+)$/.exec(sent)?.[1] : undefined;
+    if (token !== undefined) endRefusedSession(token);
+  }
+  return Promise.reject(err);
+}
+
 /** Keeps exactly one interceptor on `client`, replaced when the fallbacks change. */
 export function useSessionHeaders(
   { language, country, city }: HeaderFallbacks,
@@ -51,6 +65,10 @@ export function useSessionHeaders(
     const id = client.interceptors.request.use(sessionHeaders({ language, country, city }));
     return () => client.interceptors.request.eject(id);
   }, [client, language, country, city]);
+  useLayoutEffect(() => {
+    const id = client.interceptors.response.use(undefined, endSessionOnRefusal);
+    return () => client.interceptors.response.eject(id);
+  }, [client]);
 }
 
 export function HttpInterceptor({ children }: { children?: ReactNode }) {

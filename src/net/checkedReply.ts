@@ -1,14 +1,17 @@
 // Replies checked where they arrive: a body that lacks what its caller needs is a failure there.
 import { i18n } from '@/i18n';
+import { soundEntries } from '@/state/records';
 
-import { ApiFailure, isFailure, type ApiResult, type Page } from './ApiClient';
+import { ApiFailure, BAD_REPLY, isFailure, type ApiResult, type Page } from './ApiClient';
 import type { Loader } from './useAsync';
+
+const incomplete = () => new ApiFailure(i18n.t('IncompleteReply'), BAD_REPLY);
 
 /** The reply's body when it holds what an action needs; otherwise a failure to report. */
 export function bodyOf<T>(reply: unknown, holds: (body: unknown) => body is T): T {
   if (isFailure(reply)) throw reply;
   const body = (reply as { data?: unknown } | undefined)?.data;
-  if (!holds(body)) throw new ApiFailure(i18n.t('IncompleteReply'));
+  if (!holds(body)) throw incomplete();
   return body;
 }
 
@@ -27,12 +30,11 @@ type Check<T> = (value: unknown) => value is T;
 
 const withPayload = <T>(result: ApiResult<unknown>, payload: T | undefined): ApiResult<T> => {
   if (isFailure(result)) return result as ApiResult<T>;
-  if (payload === undefined) return new ApiFailure(i18n.t('IncompleteReply')) as ApiResult<T>;
+  if (payload === undefined) return incomplete() as ApiResult<T>;
   return { ...result, data: { ...result.data, data: payload } } as ApiResult<T>;
 };
 
-const kept = <T>(list: unknown, check: Check<T>): T[] | undefined =>
-  Array.isArray(list) ? list.filter(check) : undefined;
+const kept = <T>(list: unknown, check: Check<T>): T[] | undefined => soundEntries(list, check);
 
 const payloadOf = (result: ApiResult<unknown>): unknown =>
   isFailure(result) ? undefined : result.data?.data;
@@ -48,4 +50,9 @@ export function pageReply<T>(result: ApiResult<unknown>, check: Check<T>): ApiRe
   const items =
     typeof page === 'object' && page !== null ? kept((page as { data?: unknown }).data, check) : undefined;
   return withPayload(result, items && { data: items });
+}
+
+/** A list loader that keeps the records passing `check`; a payload that is no list is a failed load. */
+export function listLoader<T>(load: () => Promise<ApiResult<unknown>>, check: Check<T>): Loader<T[]> {
+  return () => load().then((reply) => listReply(reply, check));
 }

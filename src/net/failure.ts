@@ -1,12 +1,40 @@
 // Turning a failed call into the text the user sees, and logging it safely.
-import { toFailure } from './ApiClient';
+import { i18n } from '@/i18n';
 
-/** The server's `message` when it answered, else the failure's own text. */
+import { BAD_REPLY, toFailure, type ApiFailure } from './ApiClient';
+
+// The client's own failures speak the user's language; their technical text is for the log.
+const TRANSPORT_KEYS = new Map<string | undefined, 'NetworkFailure' | 'RequestTimedOut' | 'IncompleteReply'>([
+  ['ERR_NETWORK', 'NetworkFailure'],
+  ['ECONNABORTED', 'RequestTimedOut'],
+  ['ETIMEDOUT', 'RequestTimedOut'],
+  [BAD_REPLY, 'IncompleteReply'],
+]);
+
+const transportKey = (code: string | undefined) => TRANSPORT_KEYS.get(code);
+
+/** True for a failure of the connection or of the reply itself, not a refusal by the server. */
+export function isTransportFailure(err: unknown): boolean {
+  const failure = toFailure(err);
+  return !failure.response && transportKey(failure.code) !== undefined;
+}
+
+function serverText(failure: ApiFailure): string | undefined {
+  const body = failure.response?.data as { message?: unknown } | null | undefined;
+  return typeof body?.message === 'string' && body.message !== '' ? body.message : undefined;
+}
+
+/**
+ * The server's `message` when it answered with one; a translated text for a failure of the
+ * connection, a time-out, an unreadable reply or a reply without explanation; else the error's text.
+ */
 export function failureText(err: unknown): string {
   const failure = toFailure(err);
-  const body = failure.response?.data as { message?: unknown } | null | undefined;
-  if (typeof body?.message === 'string' && body.message !== '') return body.message;
-  return failure.message;
+  const fromServer = serverText(failure);
+  if (fromServer !== undefined) return fromServer;
+  if (failure.response) return i18n.t('ServerFailed', { status: failure.response.status });
+  const key = transportKey(failure.code);
+  return key ? i18n.t(key) : failure.message;
 }
 
 /**

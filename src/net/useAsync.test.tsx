@@ -29,11 +29,11 @@ describe('useAsync', () => {
   it('starts with an empty list and loading, then shows the payload', async () => {
     const { loader, loads } = manualLoader();
     const { result } = renderHook(() => useAsync(loader));
-    expect(result.current).toEqual({ data: [], error: '', loading: true });
+    expect(result.current).toMatchObject({ data: [], error: '', loading: true });
     expect(loads[0].options.signal).toBeInstanceOf(AbortSignal);
 
     await act(async () => loads[0].resolve(reply([{ id: 1 }])));
-    expect(result.current).toEqual({ data: [{ id: 1 }], error: '', loading: false });
+    expect(result.current).toMatchObject({ data: [{ id: 1 }], error: '', loading: false });
   });
 
   it('leaves the payload without a value when the envelope has none', async () => {
@@ -41,7 +41,7 @@ describe('useAsync', () => {
       useAsync(async () => ({ status: 200, data: { message: '' } }) as never),
     );
     await act(async () => {});
-    expect(result.current).toEqual({ data: undefined, error: '', loading: false });
+    expect(result.current).toMatchObject({ data: undefined, error: '', loading: false });
   });
 
   it.each([
@@ -64,6 +64,32 @@ describe('useAsync', () => {
     expect(result.current.loading).toBe(false);
   });
 
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['an empty reply is empty, not failed', () => Promise.resolve(reply([])), false],
+    ['a failed get is failed', () => Promise.resolve(new ApiFailure('x', 'ERR_NETWORK')), true],
+    ['a rejected load is failed', () => Promise.reject(new ApiFailure('timeout', 'ECONNABORTED')), true],
+  ])('%s', async (_case, loader, failed) => {
+    const { result } = renderHook(() => useAsync(loader as never));
+    await act(async () => {});
+    expect(result.current).toMatchObject({ data: [], failed, loading: false });
+  });
+
+  it('tries again on retry, this list alone, and clears the failure once it loads', async () => {
+    const { loader, loads } = manualLoader();
+    const { result } = renderHook(() => useAsync(loader));
+    await act(async () => loads[0].resolve(new ApiFailure('x', 'ERR_NETWORK')));
+    expect(result.current).toMatchObject({ failed: true, retrying: false });
+    const refreshBefore = globalStore.getState().refresh;
+
+    act(() => result.current.retry());
+    expect(loads).toHaveLength(2);
+    expect(result.current).toMatchObject({ failed: true, retrying: true });
+    expect(globalStore.getState().refresh).toBe(refreshBefore);
+
+    await act(async () => loads[1].resolve(reply([])));
+    expect(result.current).toMatchObject({ data: [], failed: false, retrying: false });
+  });
+
   it('keeps the shown payload while a reload runs', async () => {
     const { loader, loads } = manualLoader();
     const { result } = renderHook(() => useAsync(loader));
@@ -71,7 +97,7 @@ describe('useAsync', () => {
 
     raiseRefresh();
     expect(loads).toHaveLength(2);
-    expect(result.current).toEqual({ data: ['old'], error: '', loading: false });
+    expect(result.current).toMatchObject({ data: ['old'], error: '', loading: false });
     await act(async () => loads[1].resolve(reply(['new'])));
     expect(result.current.data).toEqual(['new']);
   });
@@ -89,7 +115,7 @@ describe('useAsync', () => {
       loads[1].resolve(reply(['stale']));
       loads[0].reject(new Error('stale failure'));
     });
-    expect(result.current).toEqual({ data: ['latest'], error: '', loading: false });
+    expect(result.current).toMatchObject({ data: ['latest'], error: '', loading: false });
   });
 
   it('cancels the running load when its screen closes', () => {
@@ -114,7 +140,7 @@ describe('useAsync', () => {
 
     await act(async () => loads[1].resolve(reply(['current'])));
     await act(async () => settleLate(loads[0]));
-    expect(result.current).toEqual({ data: ['current'], error: '', loading: false });
+    expect(result.current).toMatchObject({ data: ['current'], error: '', loading: false });
   });
 
   it('loads again on a new dependency only, not on a new loader', () => {

@@ -1,7 +1,8 @@
 // The list loader of the screens: one fetch, its payload, an error text and a
-// first-load flag; loads again on the reload counter and on its dependency.
+// first-load flag; loads again on the reload counter and on its dependency. It tells a
+// failed load from an empty reply, and can be asked to try again.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
 import { useGlobal } from '@/state/GlobalContext';
 
@@ -13,19 +14,39 @@ export type LoadOptions = { signal: AbortSignal };
 
 export type Loader<T> = (options: LoadOptions) => Promise<ApiResult<T> | { data: ApiEnvelope<T> }>;
 
-export type AsyncState<T> = {
+type LoadState<T> = {
   /** The envelope's `data` of the last successful load; an empty list before and after a failure. */
   data: T | never[];
   /** The message of the last failure; empty after a success. */
   error: string;
   /** True until the first load has ended. */
   loading: boolean;
+  /** The last load failed: what shows is no answer, not an empty one. */
+  failed: boolean;
+  /** A load asked for by `retry` is running. */
+  retrying: boolean;
+};
+
+export type AsyncState<T> = LoadState<T> & {
+  /** Loads again now, this list alone. */
+  retry: () => void;
 };
 
 export const CANCEL_REASON = 'error canceled';
 
 export function useAsync<T = unknown>(loader: Loader<T>, dependency?: unknown): AsyncState<T> {
-  const [state, setState] = useState<AsyncState<T>>({ data: [], error: '', loading: true });
+  const [state, setState] = useState<LoadState<T>>({
+    data: [],
+    error: '',
+    loading: true,
+    failed: false,
+    retrying: false,
+  });
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setState((s) => (s.retrying ? s : { ...s, retrying: true }));
+    setAttempt((n) => n + 1);
+  }, []);
   const refresh = useGlobal((g) => g.refresh);
   // Read without `useNavigation()` so that a use outside a navigator still works.
   const navigation = useContext(NavigationContext);
@@ -35,7 +56,8 @@ export function useAsync<T = unknown>(loader: Loader<T>, dependency?: unknown): 
     const controller = new AbortController();
 
     const fail = (err: unknown) => {
-      if (!ended) setState({ data: [], error: toFailure(err).message, loading: false });
+      if (!ended)
+        setState({ data: [], error: toFailure(err).message, loading: false, failed: true, retrying: false });
     };
     let pending: ReturnType<Loader<T>>;
     try {
@@ -47,7 +69,8 @@ export function useAsync<T = unknown>(loader: Loader<T>, dependency?: unknown): 
       if (ended) return;
       // A failed `get` resolves with the failure object instead of a reply.
       if (result instanceof Error) return fail(result);
-      setState({ data: (result as { data?: ApiEnvelope<T> }).data?.data as T, error: '', loading: false });
+      const data = (result as { data?: ApiEnvelope<T> }).data?.data as T;
+      setState({ data, error: '', loading: false, failed: false, retrying: false });
     }, fail);
 
     return () => {
@@ -57,9 +80,9 @@ export function useAsync<T = unknown>(loader: Loader<T>, dependency?: unknown): 
     // A change of the loader alone starts nothing: each load runs the loader
     // of the render that started it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refresh, dependency, navigation]);
+  }, [refresh, dependency, navigation, attempt]);
 
-  return state;
+  return { ...state, retry };
 }
 
 export default useAsync;

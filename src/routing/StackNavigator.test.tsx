@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { globalStore } from '@/state/GlobalContext';
 import type { GlobalFields } from '@/state/GlobalContext';
 import { appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
@@ -52,17 +52,29 @@ it('leaves a navigation to a route that is not mounted undone', () => {
   expect(current()).toBe('SignUp');
 });
 
-it('drops the whole stack when the connection goes and restarts on the first screen', () => {
-  globalStore.setState({ isConnected: true, token: 'tok', userInfo: customer });
+it('draws the offline page over the stack when the connection goes, and the user is where they were', () => {
+  globalStore.setState({ isConnected: true, connectedOnce: true, token: 'tok', userInfo: customer });
   mount();
   act(() => nav.navigate('Settings'));
   expect(current()).toBe('Settings');
 
   set({ isConnected: false });
-  expect(current()).toBe('Offline');
+  expect(screen.getByText('Oups!!!!!')).toBeTruthy();
+  expect(current()).toBe('Settings');
   set({ isConnected: true });
-  expect(current()).toBe('AppHome');
-  expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['AppHome']);
+  expect(screen.queryByText('Oups!!!!!')).toBeNull();
+  expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['AppHome', 'Settings']);
+});
+
+it('keeps what was typed in a form through a moment offline', () => {
+  globalStore.setState({ isConnected: true, connectedOnce: true });
+  mount();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'amani@example.com');
+  set({ isConnected: false });
+  expect(screen.getByTestId('offline-overlay')).toBeTruthy();
+  set({ isConnected: true });
+  expect(current()).toBe('Login');
+  expect(screen.getByDisplayValue('amani@example.com')).toBeTruthy();
 });
 
 it('keeps the current screen when a country change runs the restore again', () => {

@@ -3,13 +3,17 @@
 // set changes, routes still mounted stay; when none is left the stack starts again on
 // the first route of the set, which is "SplashScreen" whenever that is mounted. (No
 // initialRouteName: the navigator fixes it at its first render, when only "Offline" exists.)
+// A connection lost after the start draws the offline page over the stack, which stays
+// mounted underneath: the user's place and what they typed are still there when it returns.
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
 import { PortalHost } from '@/platform/Portal';
 import { useGlobal } from '@/state/GlobalContext';
 import { paletteFor, ThemeContext } from '@/state/theme';
 
 import { mountedRoutes } from './mountedRoutes';
+import { Offline } from './screens';
 import { stackScreenOptions } from './transitions';
 
 export { EventStack } from './EventStack';
@@ -19,6 +23,7 @@ const Stack = createStackNavigator();
 
 export default function StackNavigator() {
   const isConnected = useGlobal((g) => g.isConnected);
+  const connectedOnce = useGlobal((g) => g.connectedOnce);
   const splashloading = useGlobal((g) => g.splashloading);
   const isFirstLaunch = useGlobal((g) => g.isFirstLaunch);
   const token = useGlobal((g) => g.token);
@@ -26,22 +31,48 @@ export default function StackNavigator() {
   const shopInfo = useGlobal((g) => g.shopInfo);
   const mode = useGlobal((g) => g.mode);
 
-  const routes = mountedRoutes({ isConnected, splashloading, isFirstLaunch, token, userInfo, shopInfo });
+  const cutOff = !isConnected && connectedOnce;
+  const routes = mountedRoutes({
+    isConnected: isConnected || connectedOnce,
+    splashloading,
+    isFirstLaunch,
+    token,
+    userInfo,
+    shopInfo,
+  });
+  const palette = paletteFor(mode);
 
   return (
-    <PortalHost>
-      <ThemeContext.Provider value={paletteFor(mode)}>
-        <Stack.Navigator screenOptions={stackScreenOptions}>
-          {routes.map((r) => (
-            <Stack.Screen
-              key={r.name}
-              name={r.name}
-              component={r.component}
-              options={r.options && { ...r.options }}
-            />
-          ))}
-        </Stack.Navigator>
-      </ThemeContext.Provider>
-    </PortalHost>
+    <>
+      <View
+        style={styles.fill}
+        aria-hidden={cutOff}
+        importantForAccessibility={cutOff ? 'no-hide-descendants' : 'auto'}
+      >
+        <PortalHost>
+          <ThemeContext.Provider value={palette}>
+            <Stack.Navigator screenOptions={stackScreenOptions}>
+              {routes.map((r) => (
+                <Stack.Screen
+                  key={r.name}
+                  name={r.name}
+                  component={r.component}
+                  options={r.options && { ...r.options }}
+                />
+              ))}
+            </Stack.Navigator>
+          </ThemeContext.Provider>
+        </PortalHost>
+      </View>
+      {cutOff ? (
+        <ThemeContext.Provider value={palette}>
+          <View style={StyleSheet.absoluteFill} testID="offline-overlay">
+            <Offline />
+          </View>
+        </ThemeContext.Provider>
+      ) : null}
+    </>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -58,6 +58,8 @@ export type GlobalFields = {
   // Interface flags and counters
   refresh: number;
   isConnected: boolean;
+  /** A report has said connected since the start: a later loss is a moment offline, drawn over the app. */
+  connectedOnce: boolean;
   splashloading: boolean;
   isFirstLaunch: boolean;
   showLocationTab: boolean;
@@ -155,6 +157,7 @@ export function initialFields(): GlobalFields {
     image: null,
     refresh: 0,
     isConnected: false,
+    connectedOnce: false,
     splashloading: false,
     isFirstLaunch: false,
     showLocationTab: false,

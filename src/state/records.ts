@@ -1,5 +1,7 @@
 // Checks of the records that arrive from the back end or come back from the device store. A record
-// that fails its check is a failure where it arrives: it is never kept, stored or handed on.
+// that fails its check is a failure where it arrives: it is never kept, stored or handed on. One
+// policy throughout: a list keeps its sound records and drops the odd ones (noted in development);
+// a record fails only when it lacks what is needed; a text that is only shown may come as a number.
 import type { Company, Currency, GlobalSettings, ShippingCharge, User, UserRole } from './types';
 
 type Fields = Record<string, unknown>;
@@ -15,8 +17,61 @@ export const isAmount = (value: unknown) =>
 export const absent = (value: unknown) => value === undefined || value === null;
 export const isOptionalText = (value: unknown) => absent(value) || typeof value === 'string';
 
+/**
+ * True when each named field is absent or a text. A number there is taken as its text (the back
+ * end sends a phone number either way), written into the record, which has just arrived.
+ */
 export function textsOptional(record: Fields, names: readonly string[]): boolean {
-  return names.every((name) => isOptionalText(record[name]));
+  return names.every((name) => {
+    const value = record[name];
+    if (typeof value === 'number' && Number.isFinite(value) && !Object.isFrozen(record)) {
+      record[name] = String(value);
+      return true;
+    }
+    return isOptionalText(value);
+  });
+}
+
+/** Notes, in development, a record a list left out: its id only, never its fields' values. */
+export function noteOdd(what: string, record: unknown): void {
+  if (!__DEV__) return;
+  const id = isFields(record) && isId(record.id) ? ` ${String(record.id)}` : '';
+  console.debug(`[records] left out an odd ${what}${id}`);
+}
+
+/** The entries of `list` that pass `check`, the others noted; undefined when `list` is no list. */
+export function soundEntries<T>(
+  list: unknown,
+  check: (entry: unknown) => entry is T,
+  what = 'record',
+): T[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.filter((entry): entry is T => {
+    if (check(entry)) return true;
+    noteOdd(what, entry);
+    return false;
+  });
+}
+
+/**
+ * True when `record[name]` is absent or a list; a list is cut down to its sound entries in place,
+ * so that an odd entry of a record's own list leaves the record usable.
+ */
+export function keepsSound<T>(
+  record: Fields,
+  name: string,
+  check: (entry: unknown) => entry is T,
+  what = name,
+): boolean {
+  const value = record[name];
+  if (absent(value)) return true;
+  const sound = soundEntries(value, check, what);
+  if (!sound) return false;
+  if (sound.length !== (value as unknown[]).length) {
+    if (Object.isFrozen(record)) return false;
+    record[name] = sound;
+  }
+  return true;
 }
 
 export function isUserRole(value: unknown): value is UserRole {
@@ -67,7 +122,7 @@ export function isGlobalSettings(value: unknown): value is GlobalSettings {
   return isFields(value) && (absent(value.taux) || isAmount(value.taux)) && isOptionalText(value.phone);
 }
 
-/** A list whose every entry passes `check`; one odd entry fails the whole reply. */
+/** A list whose every entry passes `check`: for lists that come from the device store, all or none. */
 export function isListOf<T>(value: unknown, check: (entry: unknown) => entry is T): value is T[] {
   return Array.isArray(value) && value.every(check);
 }

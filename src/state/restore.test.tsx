@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { SettingsApi } from '@/net/SettingsApi';
@@ -6,7 +7,10 @@ import { watchConnection } from '@/platform/network';
 import * as storage from '@/platform/storage';
 import { AccountApi } from '@/screens/account/AccountApi';
 
-import { GlobalProvider, globalStore } from './GlobalContext';
+import { showExchangedPrice } from '@/data/helpers';
+
+import { GlobalProvider, globalStore, useGlobal } from './GlobalContext';
+import { REFERENCE_RETRY_MS, useReferenceData } from './restore';
 import type { Currency } from './types';
 
 jest.mock('@/platform/storage', () => {
@@ -36,6 +40,15 @@ const ok = (payload: unknown) =>
 // A failed GET resolves with the failure, which carries no `data`.
 const failed = () =>
   Promise.resolve(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' })) as never;
+
+function Price() {
+  const currency = useGlobal((g) => g.currency);
+  return <Text testID="price">{showExchangedPrice(currency, 10)}</Text>;
+}
+function NeedsReferences() {
+  useReferenceData();
+  return null;
+}
 
 const CDF: Currency = { id: 1, name: 'CDF', value: 2800, symbole: 'FC' };
 const UGX: Currency = { id: 2, name: 'UGX', value: 3700, symbole: 'USh' };
@@ -347,7 +360,8 @@ describe('reference data', () => {
     expect(state().globalSettings).toEqual({ taux: 2800, phone: '+243900000000' });
   });
 
-  it('keeps the lists it has when a reply holds odd entries', async () => {
+  it('keeps the sound entries of a list and the lists it has when a reply is no list', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     await mount();
     api.currencies.mockImplementation(() => ok([CDF, { name: 'UGX' }]));
     api.shippingCharges.mockImplementation(() => ok({ city: 'Goma' }));
@@ -355,10 +369,11 @@ describe('reference data', () => {
     act(() => state().forceUpdate());
     await pass(0);
     expect(state()).toMatchObject({
-      currencies: [CDF, UGX, USD],
+      currencies: [CDF],
       shippingCities: [{ city: 'Goma' }],
       globalSettings: null,
     });
+    expect(debug).toHaveBeenCalledWith('[records] left out an odd currency');
   });
 
   it('loads again when the connection returns after a start without network', async () => {
@@ -383,6 +398,46 @@ describe('reference data', () => {
       currency: CDF,
     });
     expect(api.currencies).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries a failed currency load again after a wait, and the prices then show converted', async () => {
+    api.currencies.mockImplementation(failed);
+    const view = render(
+      <GlobalProvider>
+        <Price />
+      </GlobalProvider>,
+    );
+    await act(async () => {});
+    expect(view.getByTestId('price')).toHaveTextContent('0.00');
+
+    serveReferenceData();
+    await pass(REFERENCE_RETRY_MS[0]);
+    expect(api.currencies).toHaveBeenCalledTimes(2);
+    expect(state().currency).toEqual(CDF);
+    expect(view.getByTestId('price')).toHaveTextContent('28000.00 FC');
+    // Nothing is asked again once it has loaded.
+    await pass(REFERENCE_RETRY_MS[4] * 2);
+    expect(api.currencies).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits longer after each failure, and tries at once when a screen that needs it opens', async () => {
+    api.globalSettings.mockImplementation(failed);
+    await mount();
+    const calls = () => api.globalSettings.mock.calls.length;
+    await pass(REFERENCE_RETRY_MS[0]);
+    expect(calls()).toBe(2);
+    await pass(REFERENCE_RETRY_MS[1] - 1);
+    expect(calls()).toBe(2);
+    await pass(1);
+    expect(calls()).toBe(3);
+    // Only the failed one is asked again.
+    expect(api.currencies).toHaveBeenCalledTimes(1);
+
+    serveReferenceData();
+    render(<NeedsReferences />);
+    await pass(0);
+    expect(calls()).toBe(4);
+    expect(state().globalSettings).toEqual({ taux: 2800, phone: '+243900000000' });
   });
 
   it('does not load twice when the first report already says connected', async () => {

@@ -9,7 +9,7 @@ import { AccountApi } from '@/screens/account/AccountApi';
 import { toScanSession } from '@/screens/events/records';
 
 import { globalStore, type GlobalFields } from './globalStore';
-import { isCompany, isCurrency, isGlobalSettings, isListOf, isShippingCharge, isUser } from './records';
+import { isCompany, isCurrency, isGlobalSettings, isShippingCharge, isUser, soundEntries } from './records';
 import { storedLanguage, storedToken } from './storedValues';
 
 /** How long the splash stands before the saved session and preferences are applied. */
@@ -38,46 +38,120 @@ function parseStored<T>(key: string, text: string): T {
   }
 }
 
-async function referenceFetch(name: string, call: () => Promise<unknown>, apply: (payload: unknown) => void) {
+/** Runs one reference request; true when it brought what the app needs. */
+async function referenceFetch(
+  name: string,
+  call: () => Promise<unknown>,
+  apply: (payload: unknown) => boolean,
+): Promise<boolean> {
   globalStore.setState({ loadingSettings: true });
   try {
     const reply = await call();
     const payload = payloadOf(reply);
     if (payload === undefined) logFailure(`Could not load ${name}`, reply);
-    apply(payload);
+    return apply(payload);
   } catch (err) {
     logFailure(`Could not load ${name}`, err);
     apply(undefined);
+    return false;
   } finally {
     globalStore.setState({ loadingSettings: false });
   }
 }
 
+const REFERENCES = {
+  'shipping charges': () =>
+    referenceFetch('shipping charges', () => SettingsApi.shippingCharges(), (payload) => {
+      const rates = soundEntries(payload, isShippingCharge, 'shipping rate');
+      if (rates) globalStore.setState({ shippingCities: rates });
+      else if (payload !== undefined) logFailure('Could not load shipping charges', 'not a list of rates');
+      return !!rates;
+    }),
+  'global settings': () =>
+    referenceFetch('global settings', () => SettingsApi.globalSettings(), (payload) => {
+      const ok = isGlobalSettings(payload);
+      globalStore.setState({ globalSettings: ok ? payload : null });
+      return ok;
+    }),
+  currencies: () =>
+    referenceFetch('currencies', () => SettingsApi.currencies(), (payload) => {
+      const currencies = soundEntries(payload, isCurrency, 'currency');
+      if (currencies) globalStore.setState({ currencies });
+      else if (payload !== undefined) logFailure('Could not load currencies', 'not a list of currencies');
+      return !!currencies;
+    }),
+};
+type ReferenceName = keyof typeof REFERENCES;
+
+/** The waits before each new try of a failed reference load; the last one repeats. */
+export const REFERENCE_RETRY_MS = [2000, 5000, 15000, 30000, 60000];
+
+// Without its currencies every price reads "0.00": a failed load is tried again while the app is open.
+const failedReferences = new Set<ReferenceName>();
+const runningReferences = new Set<ReferenceName>();
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+let retryRound = 0;
+
+function cancelReferenceRetry(): void {
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = undefined;
+}
+
+function scheduleReferenceRetry(): void {
+  if (failedReferences.size === 0) {
+    cancelReferenceRetry();
+    retryRound = 0;
+    return;
+  }
+  if (retryTimer) return;
+  const wait = REFERENCE_RETRY_MS[Math.min(retryRound, REFERENCE_RETRY_MS.length - 1)];
+  retryRound += 1;
+  retryTimer = setTimeout(() => {
+    retryTimer = undefined;
+    retryFailedReferences();
+  }, wait);
+}
+
+function loadReference(name: ReferenceName): void {
+  runningReferences.add(name);
+  void REFERENCES[name]().then((ok) => {
+    runningReferences.delete(name);
+    if (ok) failedReferences.delete(name);
+    else failedReferences.add(name);
+    scheduleReferenceRetry();
+  });
+}
+
+/** Tries the failed reference loads again now (those not already under way). */
+export function retryFailedReferences(): void {
+  cancelReferenceRetry();
+  for (const name of failedReferences) if (!runningReferences.has(name)) loadReference(name);
+}
+
 /** Starts the three reference requests together; their replies land in any order. */
 export function loadReferenceData(): void {
-  void referenceFetch(
-    'shipping charges',
-    () => SettingsApi.shippingCharges(),
-    (payload) => {
-      if (isListOf(payload, isShippingCharge)) globalStore.setState({ shippingCities: payload });
-      else if (payload !== undefined) logFailure('Could not load shipping charges', 'not a list of rates');
-    },
-  );
-  void referenceFetch(
-    'global settings',
-    () => SettingsApi.globalSettings(),
-    (payload) => {
-      globalStore.setState({ globalSettings: isGlobalSettings(payload) ? payload : null });
-    },
-  );
-  void referenceFetch(
-    'currencies',
-    () => SettingsApi.currencies(),
-    (payload) => {
-      if (isListOf(payload, isCurrency)) globalStore.setState({ currencies: payload });
-      else if (payload !== undefined) logFailure('Could not load currencies', 'not a list of currencies');
-    },
-  );
+  for (const name of Object.keys(REFERENCES) as ReferenceName[]) loadReference(name);
+}
+
+/** Forgets the failed loads and their timer (the provider went away). */
+export function stopReferenceRetry(): void {
+  cancelReferenceRetry();
+  failedReferences.clear();
+  retryRound = 0;
+  lastScreenRetry = -Infinity;
+}
+
+// Screens open in quick runs (a stack of them, a tab bar): one try serves them all.
+const SCREEN_RETRY_GAP_MS = 3000;
+let lastScreenRetry = -Infinity;
+
+/** For a screen as it opens: a failed reference load (prices, rates, settings) is tried at once. */
+export function useReferenceData(): void {
+  useEffect(() => {
+    if (failedReferences.size === 0 || Date.now() - lastScreenRetry < SCREEN_RETRY_GAP_MS) return;
+    lastScreenRetry = Date.now();
+    retryFailedReferences();
+  }, []);
 }
 
 /** The signed-in user again from the back end; kept as it was when the call fails. */
@@ -223,7 +297,7 @@ export function startNetworkWatch(): () => void {
   return watchConnection((connected) => {
     const returned = connected && lastReport === false;
     lastReport = connected;
-    globalStore.setState({ isConnected: connected });
+    globalStore.setState(connected ? { isConnected: true, connectedOnce: true } : { isConnected: false });
     if (returned) loadReferenceData();
   });
 }
@@ -256,6 +330,8 @@ export function useStartup(): void {
   }, [refresh]);
 
   useEffect(() => startNetworkWatch(), []);
+
+  useEffect(() => stopReferenceRetry, []);
 
   useEffect(() => startRestore(), [country]);
 

@@ -6,8 +6,8 @@ import { httpClient } from '@/net/ApiClient';
 
 import { sendJson, startServer, type TestServer } from './testServer';
 
-/** A status and a body, or a function giving them when the request comes. */
-export type Answer = [status: number, body: unknown] | (() => [status: number, body: unknown]);
+/** A status and a body, a function giving them when the request comes, or "drop": the connection cut. */
+export type Answer = [status: number, body: unknown] | (() => [status: number, body: unknown]) | 'drop';
 
 /** A reply envelope with `data` and an empty message. */
 export const envelope = (data: unknown): Answer => [200, { data, message: '' }];
@@ -29,6 +29,7 @@ export function answeringServer() {
       const key = `${req.method} ${req.url?.replace(/^\/api/, '')}`;
       const answer = answers[key] ?? [404, { message: `nothing at ${key}` }];
       const send = () => {
+        if (answer === 'drop') return void req.socket.destroy();
         const [status, body] = typeof answer === 'function' ? answer() : answer;
         sendJson(res, status, body);
       };

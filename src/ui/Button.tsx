@@ -38,6 +38,8 @@ export default function Button({
     <Pressable
       testID={testID}
       role="button"
+      // The label is replaced by the spinner while busy; the button keeps its name.
+      aria-label={label}
       aria-disabled={off}
       aria-busy={isLoading}
       disabled={off}

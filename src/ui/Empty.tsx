@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import Images from '@/data/Images';
+import type { AsyncState } from '@/net/useAsync';
 import { Icons, type GlyphName } from '@/platform/icons';
 import { Lottie } from '@/platform/Lottie';
 import { useTheme } from '@/state/theme';
 import { font } from './fonts';
+import LoadFailed from './LoadFailed';
 
 export const EMPTY_LABEL = 'Il y a aucune donnée';
 
@@ -14,10 +16,20 @@ export interface EmptyProps {
   showAddButton?: boolean;
   /** Glyph of the `AntDesign` family on that mark. */
   iconName?: GlyphName<'AntDesign'>;
+  /** The load of the list: when it failed, "Réessayer" shows instead, for that is no empty reply. */
+  load?: Pick<AsyncState<unknown>, 'failed' | 'retry' | 'retrying'>;
 }
 
-/** The empty-state view of the lists: an animation played once, then a short text. */
-export default function Empty({ label, showAddButton = false, iconName = 'plus' }: EmptyProps) {
+/**
+ * The empty-state view of the lists: an animation played once, then a short text; or, when the
+ * list's load failed, the failed state with its retry.
+ */
+export default function Empty({ load, ...props }: EmptyProps) {
+  if (load?.failed) return <LoadFailed retry={load.retry} retrying={load.retrying} />;
+  return <EmptyView {...props} />;
+}
+
+function EmptyView({ label, showAddButton = false, iconName = 'plus' }: Omit<EmptyProps, 'load'>) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const side = (width * 2) / 3;

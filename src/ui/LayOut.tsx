@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { LayoutHost } from '@/platform/Portal';
+import { useReferenceData } from '@/state/restore';
 import { useTheme } from '@/state/theme';
 
 import Loader from './Loader';
@@ -26,6 +27,8 @@ export const SCREEN_EDGES: readonly Edge[] =
 export default function LayOut({ children, loading = false, background, color }: LayOutProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  // A screen that opens asks at once again for the prices and rates a failed start left out.
+  useReferenceData();
 
   return (
     <View style={styles.fill}>

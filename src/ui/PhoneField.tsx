@@ -31,6 +31,22 @@ export type DialCountry = { code: string; name: string; callingCode: string; fla
 
 export const MAX_NUMBER_LENGTH = 9;
 
+/**
+ * The national part of a stored number: without the calling code ("+243", "00243" or "243" before
+ * a full national number) that the field already shows in front of it.
+ */
+export function nationalPart(phone: string, callingCode: string): string {
+  const number = phone.replace(/\s+/g, '');
+  const digits = callingCode.replace(/\D/g, '');
+  if (!digits) return number;
+  for (const prefix of [`+${digits}`, `00${digits}`]) {
+    if (number.startsWith(prefix)) return number.slice(prefix.length);
+  }
+  if (number.startsWith(digits) && number.length - digits.length === MAX_NUMBER_LENGTH)
+    return number.slice(digits.length);
+  return number;
+}
+
 export function toDialCountry(record: CountryRecord): DialCountry {
   const code = String(record.alpha2Code ?? '');
   return {

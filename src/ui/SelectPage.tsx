@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useAsync } from '@/net/useAsync';
 
 import LayOut from './LayOut';
+import LoadFailed from './LoadFailed';
 import PageSearch from './PageSearch';
 import { SelectHeader, SelectRows } from './SelectList';
 import type { Choice, SelectParamList, SelectRow } from './selectTypes';
@@ -19,7 +20,8 @@ export function SelectPage() {
   const { params } = useRoute<RouteProp<SelectParamList, 'SelectPage'>>();
   const { title, onChangeText, method, name, searchable } = params;
   // The loader's cancellation is not handed on: the interface objects take no options.
-  const { data, loading } = useAsync<unknown>(() => method());
+  const load = useAsync<unknown>(() => method());
+  const { data, loading } = load;
   const [search, setSearch] = useState<Search | null>(null);
 
   const loaded: SelectRow[] = Array.isArray(data) ? (data as SelectRow[]) : [];
@@ -41,8 +43,9 @@ export function SelectPage() {
     <LayOut loading={loading}>
       <SelectHeader title={title} />
       {searchable ? <PageSearch onChange={(text) => setSearch({ text, over: data })} /> : null}
+      {load.failed ? <LoadFailed retry={load.retry} retrying={load.retrying} /> : null}
       <SelectRows
-        showEmpty={!loading}
+        showEmpty={!loading && !load.failed}
         rows={shown.map((row, index) => ({
           key: `${String(row.id ?? '')}-${index}`,
           label: typeof label(row) === 'string' ? (label(row) as string) : String(label(row) ?? ''),

@@ -154,9 +154,21 @@ describe('SelectPage through InputSelect', () => {
     expect(screen.getByText('Goma')).toBeTruthy();
   });
 
+  it('after a failed load offers to try again, and shows the rows it then loads', async () => {
+    const { method, loads } = loader();
+    renderForm(() => <InputSelect title="Villes" method={method} name="city" onChangeText={jest.fn()} />);
+    tap(screen.getByTestId('select-box'));
+    await act(async () => loads[0].reject(new Error('Network Error')));
+    expect(screen.queryByText('Nothing To Display')).toBeNull();
+    expect(screen.queryByText('Network Error')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await act(async () => loads[1].resolve(CITIES));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByText('Lubumbashi')).toBeTruthy();
+  });
+
   it.each([
     ['an empty list', (d: Deferred) => d.resolve([])],
-    ['a failed load', (d: Deferred) => d.reject(new Error('Network Error'))],
     ['a reply without a list', (d: Deferred) => d.resolve(undefined)],
   ])('shows the empty state once loading has ended, after %s', async (_case, settle) => {
     const { method, loads } = loader();

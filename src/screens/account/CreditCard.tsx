@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from 'react-i18next';
+
 import Images from '@/data/Images';
 import type { Currency } from '@/state/types';
 import { font } from '@/ui/fonts';
@@ -25,6 +27,8 @@ export type CreditCardProps = {
   currency?: Currency | null;
   balance?: WalletBalance | null;
   loading?: boolean;
+  /** The balance could not be loaded: a way to ask again stands in for the figure. */
+  onRetry?: () => void;
   bgColor?: string;
   textColor?: string;
   style?: StyleProp<ViewStyle>;
@@ -53,10 +57,12 @@ export default function CreditCard({
   currency,
   balance,
   loading = false,
+  onRetry,
   bgColor = '#0047cc',
   textColor = 'white',
   style,
 }: CreditCardProps) {
+  const { t } = useTranslation();
   const text = { color: textColor };
   return (
     <View testID="credit-card" style={[styles.card, { backgroundColor: bgColor }, style]}>
@@ -90,6 +96,10 @@ export default function CreditCard({
           <Text style={[styles.figure, text]}>{'Wallet : '}</Text>
           {loading ? (
             <ActivityIndicator size="small" color="#fff" testID="balance-busy" />
+          ) : onRetry ? (
+            <Pressable role="button" onPress={onRetry} hitSlop={8} testID="balance-retry">
+              <Text style={[styles.figure, styles.retry, text]}>{t('Retry')}</Text>
+            </Pressable>
           ) : (
             <Text testID="balance" style={[styles.figure, text]}>
               {balanceFigure(balance, currency)}
@@ -135,4 +145,5 @@ const styles = StyleSheet.create({
   name: { ...font('Poppins-Bold'), fontSize: 15, flexShrink: 1, marginRight: 10 },
   wallet: { flexDirection: 'row', alignItems: 'center' },
   figure: { ...font('Poppins-Bold'), fontSize: 15 },
+  retry: { textDecorationLine: 'underline' },
 });

@@ -1,4 +1,5 @@
 // The profile form and the account picture. The fields are filled once, when the screen opens.
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import Button from '@/ui/Button';
 import FloatingInput from '@/ui/FloatingInput';
 import KeyboardAvoidingWrapper from '@/ui/KeyboardAvoidingWrapper';
 import { useValidation } from '@/ui/useValidation';
+import { nationalPart } from '@/ui/PhoneField';
 import { PhonePicker } from '@/ui/PhonePicker';
 
 import BackTitle from './BackTitle';
@@ -39,6 +41,7 @@ export default function EditProfile() {
   const palette = useTheme();
   const userInfo = useGlobal((g) => g.userInfo);
   const country = useGlobal((g) => g.country);
+  const countryCode = useGlobal((g) => g.countryCode);
   const showBottomSheet = useGlobal((g) => g.showBottomSheet);
   const toggleSheet = useGlobal((g) => g.toggleSheet);
   const saving = useLoginSubmit();
@@ -46,12 +49,16 @@ export default function EditProfile() {
   const form = useValidation<ProfileForm>({
     first_name: userInfo?.first_name ?? '',
     email: userInfo?.email ?? '',
-    phone: userInfo?.telephone ?? '',
+    // The field shows the calling code: a stored number that carries it shows and goes without it.
+    phone: nationalPart(userInfo?.telephone ?? '', countryCode),
     adresse: userInfo?.adresse ?? '',
     region: '',
     // The country in force, so a save never moves the account to another country.
     country,
   });
+
+  const { formChanged } = saving;
+  useEffect(formChanged, [form.inputs, formChanged]);
 
   const save = () => {
     Keyboard.dismiss();

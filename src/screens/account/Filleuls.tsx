@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Images from '@/data/Images';
-import { checkedLoader } from '@/net/checkedReply';
+import { listLoader } from '@/net/checkedReply';
 import { useAsync } from '@/net/useAsync';
-import { isFields, isListOf, isOptionalText } from '@/state/records';
+import { isFields, isOptionalText } from '@/state/records';
 import { useTheme } from '@/state/theme';
 import LayOut from '@/ui/LayOut';
 import ProgressiveImage from '@/ui/ProgressiveImage';
@@ -19,7 +19,7 @@ import type { Referral } from './types';
 const isReferral = (value: unknown): value is Referral =>
   isFields(value) && ['image', 'first_name', 'email'].every((name) => isOptionalText(value[name]));
 
-const loadReferrals = checkedLoader(AccountApi.getChildren, (v): v is Referral[] => isListOf(v, isReferral));
+const loadReferrals = listLoader(AccountApi.getChildren, isReferral);
 
 function ReferralRow({ item }: { item: Referral }) {
   const palette = useTheme();

@@ -1,4 +1,5 @@
-// A list loaded from the back end: placeholder rows during the first load, then the rows or `Empty`.
+// A list loaded from the back end: placeholder rows during the first load, then the rows, `Empty`,
+// or the failed state with its retry.
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -24,7 +25,7 @@ export default function LoadedList<T>({ state, renderItem, keyOf, bottomSpace = 
       keyExtractor={(item, index) => `${keyOf(item) ?? ''}-${index}`}
       renderItem={({ item }) => renderItem(item)}
       contentContainerStyle={rows.length ? [styles.list, { paddingBottom: bottomSpace }] : styles.empty}
-      ListEmptyComponent={<Empty />}
+      ListEmptyComponent={<Empty load={state} />}
     />
   );
 }

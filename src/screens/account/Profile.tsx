@@ -90,7 +90,8 @@ export default function Profile() {
             suffix={code}
             currency={currency}
             balance={Array.isArray(balance.data) ? null : balance.data}
-            loading={balance.loading}
+            loading={balance.loading || balance.retrying}
+            onRetry={balance.failed ? balance.retry : undefined}
             bgColor={palette.primary}
           />
           <View style={styles.menu}>

@@ -17,7 +17,8 @@ const PENDING = '#b45309';
 const REJECTED = '#c62828';
 
 /** The pill of a status: 1 validated, 0 pending, anything else rejected. */
-export function statusPill(status: WalletTransaction['status'], primary: string) {
+export function statusPill(received: WalletTransaction['status'], primary: string) {
+  const status = received === null || received === undefined ? received : Number(received);
   if (status === 1) return { text: 'VALIDEE', color: primary, ground: IN_GROUND };
   if (status === 0) return { text: 'EN ATTENTE', color: PENDING, ground: 'rgba(240,167,82,.1)' };
   return { text: 'REJETEE', color: REJECTED, ground: OUT_GROUND };

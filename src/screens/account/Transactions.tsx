@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { paymentMethods, type PaymentMethod } from '@/data/PaymentMethods';
-import { checkedLoader } from '@/net/checkedReply';
+import { listLoader } from '@/net/checkedReply';
 import { useAsync } from '@/net/useAsync';
 import { Icons } from '@/platform/icons';
 import PaymentCard from '@/screens/cart/PaymentCard';
@@ -24,7 +24,7 @@ import { OrderWalletApi } from './OrderWalletApi';
 import LoadedList from './LoadedList';
 import PrimaryBar from './PrimaryBar';
 import TransactionRow from './TransactionRow';
-import { isTransactionList } from './walletTypes';
+import { isWalletTransaction } from './walletTypes';
 import { EMPTY_WITHDRAWAL, WITHDRAWAL_RULES, type WithdrawalForm } from './withdrawalRules';
 
 // These keys have no text in the tables: the key itself shows.
@@ -33,7 +33,7 @@ const CHOOSE_METHOD = 'ChoosePaymentMethod';
 const AMOUNT = 'Amount';
 const PHONE = 'Phone';
 
-const loadTransactions = checkedLoader(OrderWalletApi.getTransactions, isTransactionList);
+const loadTransactions = listLoader(OrderWalletApi.getTransactions, isWalletTransaction);
 const OFFERED = paymentMethods.filter((m) => m.key === 'Orange' || m.key === 'Vodacom');
 const CURRENCIES = [{ key: 'USD' }, { key: 'CDF' }];
 

@@ -112,13 +112,21 @@ describe('EditProfile', () => {
     expect(api.editProfile).not.toHaveBeenCalled();
   });
 
-  it('a stored international number is refused until edited', async () => {
-    globalStore.setState({ userInfo: { ...AMANI, telephone: '+243812345678' } });
-    mount('EditProfile');
-    await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
-    expect(screen.getByText('InvaliPhoneNumber')).toBeTruthy();
-    expect(api.editProfile).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['+243812345678', '812345678'],
+    ['00243 812 345 678', '812345678'],
+    ['243812345678', '812345678'],
+    ['812345678', '812345678'],
+  ])(
+    'a stored %p shows and is sent as %p, without the calling code the field shows',
+    async (stored, sent) => {
+      globalStore.setState({ userInfo: { ...AMANI, telephone: stored } });
+      mount('EditProfile');
+      expect(screen.getByDisplayValue(sent)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
+      expect(api.editProfile).toHaveBeenCalledWith(expect.objectContaining({ phone: sent }));
+    },
+  );
 
   it('a picked picture is uploaded as "image" and the avatar shows it; a cancel changes nothing', async () => {
     mount('EditProfile');

@@ -111,7 +111,12 @@ describe('useLoginSubmit', () => {
       [200, { data: AMANI, message: '' }],
       'La réponse du serveur est incomplète',
     ],
-    ['a server error without message shows the error text', [500, {}], 'Request failed with status code 500'],
+    [
+      'a server error without message shows a translated line',
+      [500, {}],
+      "Le serveur n'a pas pu traiter la demande (500)",
+    ],
+    ['a garbled reply is a failure', [200, 'garbled'], 'La réponse du serveur est incomplète'],
   ] as const)('connexion: %s, and nothing is stored', async (_what, answer, text) => {
     answers['POST /user/login'] = answer as Answer;
     const hook = await mount();
@@ -122,13 +127,13 @@ describe('useLoginSubmit', () => {
     expect(await stored()).toEqual({ token: null, userInfo: null, shopInfo: null });
   });
 
-  it('connexion: a time-out shows the client error text', async () => {
+  it('connexion: a time-out shows a translated line', async () => {
     answers['POST /user/login'] = 'hang';
     httpClient.defaults.timeout = 50;
     try {
       const hook = await mount();
       await act(() => hook.current.connexion({ email: 'amani@example.com', password: 'x' }));
-      expect(log).toEqual(['busy:true', 'flash:Erreur|timeout of 50ms exceeded|danger', 'busy:false']);
+      expect(log).toEqual(['busy:true', 'flash:Erreur|Le serveur met trop de temps à répondre. Réessayez dans un instant.|danger', 'busy:false']);
     } finally {
       httpClient.defaults.timeout = 10000;
       pending.splice(0).forEach((answer) => answer());
@@ -140,20 +145,55 @@ describe('useLoginSubmit', () => {
     answers['POST /user/signup/code'] = [200, { message: 'sent' }];
     answers['POST /user/password/reset'] = [200, { message: '' }];
     answers['POST /user/signup'] = [422, { message: 'bad code' }];
-    const hook = await mount();
-    const twice = (run: () => Promise<void>) => act(() => Promise.all([run(), run()]).then(() => undefined));
-    await twice(() => hook.current.connexion({ email: 'a@b.cd', password: 'x' }));
-    await twice(() =>
-      hook.current.sendOtp({ email: 'a@b.cd', password: 'x', full_name: 'A', referal_code: '' }),
-    );
-    await twice(() => hook.current.register('1234'));
-    await twice(() => hook.current.forgotPassword({ email: 'a@b.cd' }));
+    // Each screen has its own hook.
+    const twice = async (run: (hook: ReturnType<typeof useLoginSubmit>) => Promise<void>) => {
+      const hook = await mount();
+      await act(() => Promise.all([run(hook.current), run(hook.current)]).then(() => undefined));
+    };
+    await twice((h) => h.connexion({ email: 'a@b.cd', password: 'x' }));
+    await twice((h) => h.sendOtp({ email: 'a@b.cd', password: 'x', full_name: 'A', referal_code: '' }));
+    await twice((h) => h.register('1234'));
+    await twice((h) => h.forgotPassword({ email: 'a@b.cd' }));
     expect(server.seen.map((s) => s.url)).toEqual([
       '/api/user/login',
       '/api/user/signup/code',
       '/api/user/signup',
       '/api/user/password/reset',
     ]);
+  });
+
+  it.each<[string, string, (h: ReturnType<typeof useLoginSubmit>) => Promise<void>]>([
+    ['connexion', 'POST /user/login', (h) => h.connexion({ email: 'a@b.cd', password: 'x' })],
+    [
+      'sendOtp',
+      'POST /user/signup/code',
+      (h) => h.sendOtp({ email: 'a@b.cd', password: 'x', full_name: 'A', referal_code: '' }),
+    ],
+    ['register', 'POST /user/signup', (h) => h.register('1234')],
+    [
+      'editpassword',
+      'PUT /user/profile/edit_password',
+      (h) => h.editpassword({ old_password: 'a', password: 'b', password_confirmation: 'b' }),
+    ],
+    ['editProfile', 'PUT /user/edit-profile', (h) => h.editProfile({ first_name: 'Amani' })],
+  ])('%s: a tap after a success, while the screen leaves, sends nothing', async (_name, route, run) => {
+    globalStore.setState({ token: 'tok-1' });
+    answers[route] = [200, SESSION];
+    const hook = await mount();
+    await act(() => run(hook.current));
+    await act(() => run(hook.current));
+    expect(server.seen).toHaveLength(1);
+    expect(hook.current.loading).toBe(false);
+  });
+
+  it('editProfile: once the form is changed it sends again', async () => {
+    globalStore.setState({ token: 'tok-1' });
+    answers['PUT /user/edit-profile'] = [200, SESSION];
+    const hook = await mount();
+    await act(() => hook.current.editProfile({ first_name: 'Amani' }));
+    act(() => hook.current.formChanged());
+    await act(() => hook.current.editProfile({ first_name: 'Amani B' }));
+    expect(server.seen).toHaveLength(2);
   });
 
   it('logout: clears the session even when the call fails, removes the keys in order, lands on Login', async () => {

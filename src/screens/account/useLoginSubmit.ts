@@ -13,6 +13,7 @@ import { googleSignOut } from '@/platform/googleSignIn';
 import * as storage from '@/platform/storage';
 import { reportFailure, reportSuccess, useFlag } from '@/state/actionFlag';
 import { globalStore } from '@/state/GlobalContext';
+import { endLocalSession } from '@/state/session';
 import type { ImageFile } from '@/ui/imageFile';
 
 import { AccountApi } from './AccountApi';
@@ -26,9 +27,6 @@ const store = (key: string, value: unknown) =>
   storage
     .setItem(key, JSON.stringify(value))
     .catch((err: unknown) => logFailure(`Could not store ${key}`, err));
-
-const unstore = (key: string) =>
-  storage.removeItem(key).catch((err: unknown) => logFailure(`Could not remove ${key}`, err));
 
 function takeUser(user: User) {
   globalStore.getState().setUserInfo(user);
@@ -65,9 +63,12 @@ export function useLoginSubmit() {
       main.raise();
       try {
         const body = bodyOf(await AccountApi.login(credentials), isSessionReply);
-        main.lower();
         setBusy(false);
-        if (!same()) return;
+        if (!same()) {
+          main.lower();
+          return;
+        }
+        main.hold();
         takeSession(body.data, body.token);
         navigation.replace('AppHome');
       } catch (err) {
@@ -88,13 +89,7 @@ export function useLoginSubmit() {
       logFailure('Sign-out call failed', err);
     }
     main.lower();
-    const { setUserInfo, setToken, setShopInfo } = globalStore.getState();
-    setUserInfo(null);
-    setToken(null);
-    setShopInfo(null);
-    void unstore('userInfo');
-    void unstore('shopInfo');
-    void unstore('token');
+    endLocalSession();
     navigation.replace('Login');
   }, [main, navigation]);
 
@@ -133,7 +128,7 @@ export function useLoginSubmit() {
       try {
         const reply = await AccountApi.registerCode({ email: values.email, referal_code });
         setBusy(false);
-        main.lower();
+        main.hold();
         reportSuccess(reply.data?.message);
         navigation.push('Otp', { type: 'register' });
       } catch (err) {
@@ -160,11 +155,11 @@ export function useLoginSubmit() {
           draft.password = '';
         });
         if (same()) {
+          main.hold();
           reportSuccess(body.message);
           takeSession(body.data, body.token);
           navigation.replace('AppHome');
-        }
-        main.lower();
+        } else main.lower();
       } catch (err) {
         reportFailure(err);
         main.lower();
@@ -197,7 +192,7 @@ export function useLoginSubmit() {
         RegistrerStore.update((draft) => {
           draft.email = values.email;
         });
-        main.lower();
+        main.hold();
         setBusy(false);
         navigation.replace('Otp', { type: 'forgotPassword' });
       } catch (err) {
@@ -216,8 +211,12 @@ export function useLoginSubmit() {
       main.raise();
       try {
         const body = bodyOf(await AccountApi.editProfile(values), isUserReply);
-        main.lower();
-        if (!same()) return;
+        if (!same()) {
+          main.lower();
+          return;
+        }
+        // The form stands as sent: sending it again waits for a change (see `formChanged`).
+        main.hold();
         reportSuccess(body.message);
         takeUser(body.data);
       } catch (err) {
@@ -239,9 +238,9 @@ export function useLoginSubmit() {
           main.lower();
           return;
         }
+        main.hold();
         navigation.goBack();
         takeUser(body.data);
-        main.lower();
         reportSuccess(body.message);
       } catch (err) {
         if (same()) reportFailure(err);
@@ -284,7 +283,11 @@ export function useLoginSubmit() {
     }
   }, [main]);
 
+  // A form that stays after its save is ready to send again once it is changed.
+  const formChanged = main.lower;
+
   return {
+    formChanged,
     loading,
     loadingImg,
     loadingProvider,

@@ -111,12 +111,18 @@ describe('the wallet card', () => {
     expect(screen.getByText('C|P : TR_AMANI1')).toBeTruthy();
   });
 
-  it('a balance reply without what the card needs shows "Wallet : " alone', async () => {
-    wallet.getBalance.mockImplementation(() => reply({ usd: 'lots' }));
+  it.each([
+    ['a balance reply without what the card needs', () => reply({ usd: 'lots' })],
+    ['a failed balance load', () => Promise.resolve(new ApiFailure('Network Error', 'ERR_NETWORK'))],
+  ])('%s offers to try again instead of a blank figure', async (_what, answer) => {
+    wallet.getBalance.mockImplementation(answer);
     mount(['Profile']);
     await settle();
-    expect(screen.getByTestId('balance')).toHaveTextContent('');
-    expect(screen.queryByTestId('balance-busy')).toBeNull();
+    expect(screen.queryByTestId('balance')).toBeNull();
+    wallet.getBalance.mockImplementation(() => reply({ usd: '125.50', cdf: '350000.00' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
+    await settle();
+    expect(screen.getByTestId('balance')).toHaveTextContent('350000.00');
   });
 
   it.each([[''], [null], [undefined]])(
@@ -203,16 +209,30 @@ describe('the transactions', () => {
     expect(screen.getByRole('button', { name: "Retirer de l'argent" })).toBeTruthy();
   });
 
-  it.each([
-    ['none', () => reply([])],
-    ['a reply that is not a list of movements', () => reply([{ amount: 5 }])],
-    ['a failed call', () => Promise.resolve(new ApiFailure('timeout of 10000ms exceeded'))],
-  ])('%s shows Empty and the withdraw button', async (_what, answer) => {
-    wallet.getTransactions.mockImplementation(answer);
+  it('none shows Empty and the withdraw button', async () => {
+    wallet.getTransactions.mockImplementation(() => reply([]));
     mount(['Transactions']);
     await settle();
     expect(screen.getByText('Il y a aucune donnée')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
     expect(screen.getByRole('button', { name: "Retirer de l'argent" })).toBeTruthy();
+  });
+
+  it.each([
+    ['a reply that is not a list of movements', () => reply({ amount: 5 })],
+    ['a failed call', () => Promise.resolve(new ApiFailure('timeout of 10000ms exceeded', 'ECONNABORTED'))],
+  ])('%s says the load failed, not that there is nothing, and Réessayer loads them', async (_what, answer) => {
+    wallet.getTransactions.mockImplementation(answer);
+    mount(['Transactions']);
+    await settle();
+    expect(screen.queryByText('Il y a aucune donnée')).toBeNull();
+    expect(screen.getByText("Le chargement n'a pas abouti.")).toBeTruthy();
+    expect(screen.getByRole('button', { name: "Retirer de l'argent" })).toBeTruthy();
+    wallet.getTransactions.mockImplementation(() => reply(MOVEMENTS));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
+    await settle();
+    expect(screen.getByText('25000 CDF')).toBeTruthy();
+    expect(screen.queryByText("Le chargement n'a pas abouti.")).toBeNull();
   });
 });
 
@@ -285,6 +305,17 @@ describe('the withdrawal sheet', () => {
     expect(keys).toHaveLength(3);
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('an amount typed with a comma is taken and sent with a point', async () => {
+    wallet.widthDrawMoney.mockResolvedValue({ status: 200, data: { data: null, message: 'Reçu' } });
+    mount(['Transactions']);
+    await openSheet();
+    await fill();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '5,50');
+    await act(async () => fireEvent.press(submitButton()));
+    expect(wallet.widthDrawMoney.mock.calls[0][0]).toMatchObject({ amount: '5.50' });
+    await advance(700);
   });
 
   it('a refused withdrawal flashes the message and keeps the sheet open with every value', async () => {

@@ -1,5 +1,5 @@
 // Records of the wallet, as the back end sends them, and their checks.
-import { absent, isAmount, isFields, isListOf, isOptionalText } from '@/state/records';
+import { absent, isAmount, isFields, isOptionalText } from '@/state/records';
 
 /** A figure as received: a number or a numeric text. */
 export type Amount = number | string;
@@ -14,8 +14,8 @@ export type WalletTransaction = {
   type?: string | null;
   /** A translation key naming the movement. */
   designation: string;
-  /** 1 validated, 0 pending, anything else rejected. */
-  status?: number | null;
+  /** 1 validated, 0 pending, anything else rejected; sometimes sent as a text. */
+  status?: Amount | null;
   amount: Amount;
   currency: string;
   created_at: string;
@@ -35,12 +35,9 @@ export function isWalletTransaction(value: unknown): value is WalletTransaction 
     isFields(value) &&
     isOptionalText(value.type) &&
     typeof value.designation === 'string' &&
-    (absent(value.status) || typeof value.status === 'number') &&
+    (absent(value.status) || isAmount(value.status)) &&
     isAmount(value.amount) &&
     typeof value.currency === 'string' &&
     typeof value.created_at === 'string'
   );
 }
-
-export const isTransactionList = (value: unknown): value is WalletTransaction[] =>
-  isListOf(value, isWalletTransaction);

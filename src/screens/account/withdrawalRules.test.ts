@@ -37,6 +37,9 @@ describe('the withdrawal rules', () => {
     ['no currency', { currency: '' }, { currency: 'RequiredFiled' }],
     ['two decimals', { amount: '20.55' }, {}],
     ['one decimal', { amount: '0.5' }, {}],
+    ['a comma for the decimals', { amount: '5,50' }, {}],
+    ['a comma and three decimals', { amount: '5,505' }, { amount: 'InvalidAmount' }],
+    ['two decimal marks', { amount: '5,5.0' }, { amount: 'InvalidAmount' }],
     ['no amount', { amount: '' }, { amount: 'RequiredFiled' }],
     ['a negative amount', { amount: '-5' }, { amount: 'InvalidAmount' }],
     ['zero', { amount: '0' }, { amount: 'InvalidAmount' }],
@@ -44,7 +47,6 @@ describe('the withdrawal rules', () => {
     ['letters', { amount: 'abc' }, { amount: 'InvalidAmount' }],
     ['three decimals', { amount: '1.005' }, { amount: 'InvalidAmount' }],
     ['an exponent', { amount: '1e3' }, { amount: 'InvalidAmount' }],
-    ['a comma', { amount: '5,50' }, { amount: 'InvalidAmount' }],
     ['a blank', { amount: ' 5' }, { amount: 'InvalidAmount' }],
     ['no password', { password: '' }, { password: 'RequiredFiled' }],
     [

@@ -1,4 +1,5 @@
 // The checks of the withdrawal form, run on submit with every failing field marked at once.
+import { readAmount } from '@/data/amount';
 import type { PaymentKey, PaymentMethod } from '@/data/PaymentMethods';
 
 import { required, type ErrorKey, type Rule } from './formRules';
@@ -34,13 +35,9 @@ export const phoneRule: Rule<WithdrawalForm> = (value, { method }) => {
   return operator && !operator.prefixes.includes(String(value).slice(0, 2)) ? operator.error : null;
 };
 
-// Whole units, or a point and one or two decimals: no sign, no exponent, no blank.
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
-
 /** A payout must be a positive sum of money, not just any text. */
 export const amountRule: Rule<WithdrawalForm> = (value) =>
-  required<WithdrawalForm>(value) ??
-  (AMOUNT.test(String(value)) && Number(value) > 0 ? null : 'InvalidAmount');
+  required<WithdrawalForm>(value) ?? ((readAmount(String(value)) ?? 0) > 0 ? null : 'InvalidAmount');
 
 export const WITHDRAWAL_RULES = {
   method: required,

@@ -5,6 +5,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import { amountText } from '@/data/amount';
 import { bodyOf } from '@/net/checkedReply';
 import { useIntent } from '@/net/idempotency';
 import { OrderWalletApi } from '@/screens/account/OrderWalletApi';
@@ -52,7 +53,7 @@ export function useOrderSubmit() {
       flag.raise();
       const { currency, amount, phone, password } = inputs;
       try {
-        const body = { currency, amount, phone, password };
+        const body = { currency, amount: amountText(amount), phone, password };
         const reply = await OrderWalletApi.widthDrawMoney(body, withdrawal.keyFor(body));
         withdrawal.settle();
         globalStore.getState().forceUpdate();

@@ -107,7 +107,11 @@ export default function Categories() {
           contentContainerStyle={styles.grid}
           refreshControl={<RefreshControl refreshing={tops.loading} onRefresh={forceUpdate} />}
         >
-          <CategorySection2 loading={tops.loading} data={market ? subList : topList} />
+          <CategorySection2
+            loading={tops.loading}
+            data={market ? subList : topList}
+            load={market ? subs : tops}
+          />
         </ScrollView>
       </View>
     </LayOut>

@@ -86,12 +86,13 @@ it('a grid tile opens the products of its sub-category', async () => {
 it.each([
   ['a failed call', new Error('Network Error')],
   ['a payload that is no list', reply({ data: TOPS })],
-])('shows %s as empty lists', async (_case, answer) => {
+])('shows %s as a failed load, not as empty lists', async (_case, answer) => {
   open(
     { category: TOPS[0], type: 'market' },
     { '/public/seller/category/market': answer, [`${SUB}1`]: answer },
   );
   await settle();
   expect(screen.queryByText('Mode')).toBeNull();
-  expect(screen.getByText('Il y a aucune donnée')).toBeTruthy();
+  expect(screen.queryByText('Il y a aucune donnée')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
 });

@@ -140,10 +140,11 @@ it('without a rate, another currency filters every product out', async () => {
   expect(screen.getByText('Il y a aucune donnée')).toBeTruthy();
 });
 
-it('a failed load shows the empty state; a malformed brand list leaves the grid of brands empty', async () => {
+it('a failed load offers to try again; a malformed brand list leaves the grid of brands empty', async () => {
   answer('fail', [{ id: 'x' } as unknown as Brand]);
   await mount();
-  expect(screen.getByText('Il y a aucune donnée')).toBeTruthy();
+  expect(screen.queryByText('Il y a aucune donnée')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
   await openSheet();
   expect(screen.queryAllByRole('checkbox', { name: /Nike|Puma/ })).toEqual([]);
 });

@@ -131,6 +131,7 @@ export default function CategoryProduct({ route }: Props) {
         <AllProducts
           data={productData ?? []}
           loading={products.loading}
+          load={products}
           scroller={{
             refreshControl: <RefreshControl refreshing={products.loading} onRefresh={forceUpdate} />,
           }}

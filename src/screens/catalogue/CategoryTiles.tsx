@@ -22,7 +22,7 @@ import { Icons } from '@/platform/icons';
 import { Skeleton } from '@/platform/Skeleton';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
-import Empty from '@/ui/Empty';
+import Empty, { type EmptyProps } from '@/ui/Empty';
 import { font } from '@/ui/fonts';
 import ProgressiveImage from '@/ui/ProgressiveImage';
 
@@ -257,10 +257,12 @@ export const CategoryCard2 = memo(function CategoryCard2({ item, onPress }: Cate
 export interface CategorySection2Props {
   data?: readonly Category[] | null;
   loading?: boolean;
+  /** The load of `data`: when it failed, the empty state offers to try again. */
+  load?: EmptyProps['load'];
 }
 
 /** Categories three a row, each opening its products. */
-export function CategorySection2({ data, loading }: CategorySection2Props) {
+export function CategorySection2({ data, loading, load }: CategorySection2Props) {
   const { width: W } = useWindowDimensions();
   const side = (W - 50) / 3;
   if (loading) {
@@ -275,7 +277,7 @@ export function CategorySection2({ data, loading }: CategorySection2Props) {
       </View>
     );
   }
-  if (!data?.length) return <Empty />;
+  if (!data?.length) return <Empty load={load} />;
   return (
     <View style={styles.thirds}>
       {data.map((item) => (

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { Skeleton } from '@/platform/Skeleton';
 import { useTheme } from '@/state/theme';
-import Empty from '@/ui/Empty';
+import Empty, { type EmptyProps } from '@/ui/Empty';
 import { font } from '@/ui/fonts';
 
 import { cardWidth, ProductCard1 } from './ProductCard1';
@@ -90,6 +90,8 @@ export interface ProductListProps {
   isSection?: boolean;
   /** Text of the empty state. */
   label?: string;
+  /** The list's load: when it failed, the empty state offers to try again. */
+  load?: EmptyProps['load'];
   /**
    * What stands above the list in the same scroller: a page built around a long list puts its
    * other blocks here rather than the list inside a scroll view, which would draw every card.
@@ -134,8 +136,12 @@ function ListTop({
   );
 }
 
-function ListEmpty({ loading, label, W }: { loading?: boolean; label?: string; W: number }) {
-  return <View style={styles.inset}>{loading ? <GridPlaceholders W={W} /> : <Empty label={label} />}</View>;
+function ListEmpty({ loading, label, load, W }: { loading?: boolean; W: number } & EmptyProps) {
+  return (
+    <View style={styles.inset}>
+      {loading ? <GridPlaceholders W={W} /> : <Empty label={label} load={load} />}
+    </View>
+  );
 }
 
 type ListLayout = Pick<
@@ -149,6 +155,7 @@ function LongList({
   loading,
   isSection,
   label,
+  load,
   header,
   scroller,
   title,
@@ -174,7 +181,7 @@ function LongList({
           W={W}
         />
       }
-      ListEmptyComponent={<ListEmpty loading={loading} label={label} W={W} />}
+      ListEmptyComponent={<ListEmpty loading={loading} label={label} load={load} W={W} />}
     />
   );
 }

@@ -74,13 +74,13 @@ describe('ProductReview', () => {
     expect(requests()).toEqual([LIST]);
   });
 
-  it.each<[string, Answer]>([
-    ['an empty list', [200, { data: [], message: '' }]],
-    ['a failed load', [500, { message: 'Server Error' }]],
-  ])('shows the empty state for %s, and the add icon still opens the sheet', async (_case, answer) => {
+  it.each<[string, Answer, string]>([
+    ['an empty list', [200, { data: [], message: '' }], 'Il y a aucune donnée'],
+    ['a failed load', [500, { message: 'Server Error' }], "Le chargement n'a pas abouti."],
+  ])('shows the state of %s, and the add icon still opens the sheet', async (_case, answer, text) => {
     api.answer(LIST, answer);
     await open();
-    expect(await screen.findByText('Il y a aucune donnée')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     await openSheet();
     expect(await screen.findByText('1.5/5')).toBeTruthy();
     expect(displayMessage).not.toHaveBeenCalled();

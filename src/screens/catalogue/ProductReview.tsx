@@ -91,7 +91,7 @@ export default function ProductReview() {
         {reviews.loading ? (
           <Placeholders />
         ) : list.length === 0 ? (
-          <Empty />
+          <Empty load={reviews} />
         ) : (
           <FlatList
             data={list}

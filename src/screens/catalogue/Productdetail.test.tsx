@@ -366,6 +366,24 @@ describe('adding to the cart', () => {
     expect(addButton(1)).not.toBeDisabled();
   });
 
+  it('a stock check cut by the network adds nothing and says so; the next add adds once', async () => {
+    const p = product();
+    serve(p);
+    api.answer(STOCK(p), 'drop');
+    const cart = await open(p);
+    await loadedScreen();
+    await act(() => fireEvent.press(addButton(1)));
+    await waitFor(() =>
+      expect(flashes()).toEqual([
+        ['Erreur', 'No connection to the server. Check your connection and try again.', 'danger'],
+      ]),
+    );
+    expect(cartLines(cart)).toEqual([]);
+    serve(p);
+    await act(() => fireEvent.press(addButton(1)));
+    await waitFor(() => expect(cartLines(cart)).toEqual([[7, 1]]));
+  });
+
   it('sends one stock check for two quick presses', async () => {
     const p = product();
     serve(p);
@@ -398,6 +416,18 @@ describe('a detail that cannot be shown', () => {
     expect(flashes()).toEqual([]);
     await act(() => fireEvent.press(screen.getByTestId('detail-failed-back')));
     expect(await screen.findByText('Start:null')).toBeTruthy();
+  });
+
+  it('keeps its back, share and cart controls when the load fails, and Try again loads it', async () => {
+    const p = product();
+    api.answer(DETAIL(p), [500, { message: 'Server Error' }]);
+    await open(p);
+    expect(await screen.findByText('This product could not be loaded')).toBeTruthy();
+    for (const id of ['detail-back', 'detail-share', 'detail-cart']) expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open the cart (0)' })).toBeTruthy();
+    serve(p);
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByTestId('detail-summary')).toBeTruthy();
   });
 
   it.each([[undefined], [null], [{ id: 7 }], ['robe']])(

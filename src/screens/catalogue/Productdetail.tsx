@@ -30,6 +30,7 @@ import { cartTotalSelector } from '@/state/CartStore';
 import { useTheme } from '@/state/theme';
 import Button from '@/ui/Button';
 import LayOut from '@/ui/LayOut';
+import type { Retryable } from '@/ui/LoadFailed';
 import { font } from '@/ui/fonts';
 
 import { CartBar, ContactBar } from './DetailBottomBar';
@@ -70,7 +71,7 @@ function Detail({ product }: { product: Product }) {
   const collapse = height / 2 - 90;
   const motion = useCollapse(collapse);
 
-  if (!loading && !loaded) return <Unavailable product={product} isMarket={isMarket} />;
+  if (!loading && !loaded) return <Unavailable product={product} isMarket={isMarket} load={detail} />;
   const record = loaded?.product ?? null;
   const related = loaded?.related ?? [];
 
@@ -243,8 +244,16 @@ function CartButton({ circle }: { circle: Circle }) {
   );
 }
 
-/** The detail could not be had: what happened, and the way back. */
-function Unavailable({ product, isMarket }: { product?: Product; isMarket?: boolean }) {
+/** The detail could not be had: what happened, a way to ask again when it failed, and the way back. */
+function Unavailable({
+  product,
+  isMarket,
+  load,
+}: {
+  product?: Product;
+  isMarket?: boolean;
+  load?: Retryable & { failed: boolean };
+}) {
   const { t } = useTranslation();
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -257,6 +266,17 @@ function Unavailable({ product, isMarket }: { product?: Product; isMarket?: bool
           <Text role="alert" style={[styles.failedText, { color: theme.txtblack }]}>
             {t('DetailUnavailable')}
           </Text>
+          {load?.failed ? (
+            <Button
+              label={t('Retry')}
+              color={theme.primary}
+              colorText={theme.white}
+              isLoading={load.retrying}
+              onPress={load.retry}
+              containerStyle={styles.failedButton}
+              testID="detail-retry"
+            />
+          ) : null}
           <Button
             label={t('GoBack')}
             color={theme.primary}

@@ -92,15 +92,21 @@ it('searches each change; nine loading cards, then the results in order', async 
   expect(cards()).toEqual(['Chemise', 'Chaussures']);
 });
 
-it.each<[string, Product[] | null]>([
-  ['an empty page', []],
-  ['a failed search', null],
-])('shows the miss text after %s', async (_case, data) => {
+it('shows the miss text after an empty page', async () => {
   await mount();
   fireEvent.changeText(field(), 'robe & co');
-  report({ data, isLoading: false });
+  report({ data: [], isLoading: false });
   expect(screen.getByText('Aucun resulat pour robe & co')).toBeTruthy();
   expect(cards()).toEqual([]);
+});
+
+it('a failed search is no miss: it offers to search the same text again', async () => {
+  await mount();
+  fireEvent.changeText(field(), 'robe & co');
+  report({ data: null, isLoading: false });
+  expect(screen.queryByText(/Aucun resulat/)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+  expect(mockHook.searchProduct).toHaveBeenLastCalledWith('robe & co');
 });
 
 it('clearing the text blanks the list at once, with no empty-state view', async () => {

@@ -11,6 +11,7 @@ import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import Empty from '@/ui/Empty';
 import LayOut from '@/ui/LayOut';
+import LoadFailed from '@/ui/LoadFailed';
 import SearchInput from '@/ui/SearchInput';
 import { font } from '@/ui/fonts';
 
@@ -44,7 +45,10 @@ export default function Search({ route }: Props) {
     results = PLACEHOLDERS.map((i) => <ProductCard2 key={i} item={LOADING_ITEM} loading />);
   } else if (!text) {
     results = null;
-  } else if (!data || data.length === 0) {
+  } else if (data === null) {
+    // A search that failed found nothing out: it is no miss.
+    results = <LoadFailed retry={() => void searchProduct(text)} />;
+  } else if (data.length === 0) {
     results = <Empty label={MISS_TEXT + text} />;
   } else {
     results = data.map((item: Product) => <ProductCard2 key={item.id} item={item} />);

@@ -1,7 +1,8 @@
 // Checks of the catalogue records where they arrive: strict on what the screens need (ids,
-// slugs, names, prices that are numbers), lenient on what they can do without.
+// slugs, names, prices that are numbers), lenient on what they can do without; a record's own
+// lists (reviews, related products) keep their sound entries.
 import type { Page } from '@/net/ApiClient';
-import { absent, isAmount, isFields, isListOf, isOptionalText, textsOptional } from '@/state/records';
+import { absent, isAmount, isFields, isOptionalText, keepsSound, textsOptional } from '@/state/records';
 
 import type { Brand, Category, DiscountRow, Product, ProductDetail, Review, Unit } from './types';
 
@@ -14,7 +15,7 @@ const optional =
     absent(value) || check(value);
 const optionalAmount = optional((value: unknown): value is number => isAmount(value));
 
-const isTranslation = (value: unknown) =>
+const isTranslation = (value: unknown): value is { locale: string; name: string } =>
   isFields(value) && typeof value.locale === 'string' && typeof value.name === 'string';
 
 /** An id and a name: the rows a select page lists. */
@@ -26,8 +27,7 @@ export function isCategory(value: unknown): value is Category {
     isNamed(value) &&
     typeof value.type === 'string' &&
     textsOptional(value, ['image']) &&
-    (absent(value.translations) ||
-      (Array.isArray(value.translations) && value.translations.every(isTranslation))) &&
+    keepsSound(value, 'translations', isTranslation) &&
     optional(isCategory)(value.parent)
   );
 }
@@ -74,7 +74,7 @@ export function isProduct(value: unknown): value is Product {
     optionalAmount(value.stock) &&
     optionalAmount(value.weight) &&
     (isOptionalText(value.commission) || isAmount(value.commission)) &&
-    (absent(value.review) || isListOf(value.review, isReview)) &&
+    keepsSound(value, 'review', isReview) &&
     optional(isCategory)(value.category) &&
     optional(isBrand)(value.brands) &&
     optional(isUnit)(value.unit) &&
@@ -82,13 +82,19 @@ export function isProduct(value: unknown): value is Product {
   );
 }
 
-/** A check of a paged payload whose every item passes `check`. */
+/** A check of a paged payload: its items that pass `check` are kept, the others left out. */
 export function isPageOf<T>(check: Check<T>): Check<Page<T>> {
-  return (value): value is Page<T> => isFields(value) && isListOf(value.data, check);
+  return (value): value is Page<T> =>
+    isFields(value) && Array.isArray(value.data) && keepsSound(value, 'data', check, 'record');
 }
 
 export function isProductDetail(value: unknown): value is ProductDetail {
-  return isFields(value) && isProduct(value.product) && isListOf(value.related, isProduct);
+  return (
+    isFields(value) &&
+    isProduct(value.product) &&
+    Array.isArray(value.related) &&
+    keepsSound(value, 'related', isProduct)
+  );
 }
 
 /** The product of a discount row (the row itself, or the product under `products`), or null. */
