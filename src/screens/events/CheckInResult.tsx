@@ -34,8 +34,7 @@ export function CheckInResult({ visible, guest, onClose, onContinue }: Props) {
       <View style={styles.backdrop}>
         <View
           testID="check-in-result"
-          role="dialog"
-          aria-modal
+
           style={[styles.card, { backgroundColor: theme.touchable }]}
         >
           <Icons.Feather name="check-circle" size={40} color={theme.primary} />

@@ -14,6 +14,7 @@ import Empty from '@/ui/Empty';
 import LayOut from '@/ui/LayOut';
 import { font } from '@/ui/fonts';
 
+import { COUNT_ORANGE, countOrange } from './colours';
 import { DoorHeader } from './DoorHeader';
 import { MapBackdrop } from './MapBackdrop';
 import { closeSession } from './sessionReplies';
@@ -36,7 +37,7 @@ export default function DashBoard() {
   }, [refresh, storeEvent]);
 
   const card = { width: (width - 30) / 2 };
-  const orange = theme.secondary;
+  const orange = countOrange(theme);
   return (
     <LayOut loading={isLoading} background={theme.primary} color={theme.primary}>
       <View testID="screen-DashBoard" style={styles.page}>
@@ -49,7 +50,7 @@ export default function DashBoard() {
         </View>
         <View style={[styles.sheet, { backgroundColor: theme.background }]}>
           <View style={styles.counts}>
-            <View testID="count-invited" style={[styles.card, card, { backgroundColor: orange }]}>
+            <View testID="count-invited" style={[styles.card, card, { backgroundColor: COUNT_ORANGE }]}>
               <Icons.Feather name="arrow-up" size={20} color={theme.white} />
               <Text style={[styles.count, { color: theme.white }]}>
                 {String(session?.stats.invited ?? '')}
