@@ -93,7 +93,8 @@ describe('check-in at the door', () => {
       await page.getByText('This guest is already admitted.').waitFor(T);
       assert.equal(await result.count(), 0, 'a refusal opens no dialog');
       await checkScreen(page);
-      await scanner.getByRole('button', { name: 'Retour' }).tap();
+      // The browser's back is a phone's back: one screen, to the dashboard.
+      await page.goBack();
       await expectCounts(page, 40, 4);
       await board.getByText(`${BY_HAND.titre} ${BY_HAND.full_name}`).waitFor(T);
 
