@@ -20,8 +20,19 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [{ group: ['@/test-utils/*', '**/test-utils/*'], message: 'Only tests use test-utils.' }],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['RefreshControl'],
+              message: "Use '@/platform/RefreshControl': the browser's own does nothing on a pull.",
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/RefreshControl.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -63,13 +63,14 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(100, 100)),
   };
 });
-// @react-navigation/stack still reads InteractionManager, which React Native marks deprecated
-// (once per test file); nothing of ours can mend it.
-const warn = console.warn;
-console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
-  warn(...args);
-};
 // Development notes (an odd record left out of a list, a picture that did not load) are for a
 // developer at a device; a test that cares about one spies on console.debug.
 console.debug = () => {};
+// @react-navigation/stack still asks for InteractionManager, which react-native marks deprecated
+// once per run: library noise, not a fault of the code under test.
+const INTERACTION_MANAGER_NOTICE = 'InteractionManager has been deprecated';
+const warn = console.warn.bind(console);
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(INTERACTION_MANAGER_NOTICE)) return;
+  warn(...args);
+};

@@ -31,7 +31,7 @@ async function openScanStack(page: Page, stack: Stack) {
   await page.goto(stack.url);
   await page.getByTestId('hub-panel').waitFor(T);
   await page.getByText('Tovira Events', { exact: true }).tap();
-  await screenOf(page, 'HomeEvent').getByRole('button', { name: 'Scan' }).tap();
+  await screenOf(page, 'HomeEvent').getByRole('button', { name: 'Scanner un code QR' }).tap();
 }
 
 const scansSince = async (stack: Stack, before: number) =>
@@ -147,7 +147,7 @@ describe('check-in at the door', () => {
         body: { path: `/get-event/${WEDDING.ref}`, kind: 'status', status: 500 },
       });
       await screenOf(page, 'DashBoard').getByRole('button', { name: 'Retour' }).tap();
-      await screenOf(page, 'HomeEvent').getByRole('button', { name: 'Scan' }).tap();
+      await screenOf(page, 'HomeEvent').getByRole('button', { name: 'Scanner un code QR' }).tap();
       await page.getByText("Une erreur s'est produite").waitFor(T);
       await expectCounts(page, 40, 3);
       await checkScreen(page);

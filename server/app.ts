@@ -162,7 +162,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   // Uploads: what the demo saved this run, then the seeded pictures.
   await uploads.serve(app, SEED_UPLOADS);
 
-  const webRoot = opts.webRoot && existsSync(opts.webRoot) ? opts.webRoot : undefined;
+  const webRoot = opts.webRoot && existsSync(join(opts.webRoot, 'index.html')) ? opts.webRoot : undefined;
   const sendAppPage = webRoot ? await registerWebRoot(app, webRoot) : undefined;
   app.setNotFoundHandler((req, reply) =>
     sendAppPage && isAppPage(req) ? sendAppPage(req, reply) : notFound(req, reply),

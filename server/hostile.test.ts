@@ -17,6 +17,7 @@ import {
   NEW_PRODUCT as PRODUCT,
   PNG,
   seededServer,
+  signIn,
   VENDOR_TOKEN,
   type FormPart,
 } from './testing';
@@ -220,6 +221,22 @@ describe('hostile requests', () => {
       }
     } finally {
       await open.close();
+    }
+  });
+
+  it('builds picture addresses on the configured public address', async () => {
+    const app = await buildServer({ publicUrl: 'https://demo.example.org/' });
+    try {
+      const { payload, headers } = multipartBody([picture('me.png', 'image/png', PNG)]);
+      const res = await app.inject({
+        method: 'POST',
+        url: '/api/user/profile/image',
+        headers: { ...KEY, authorization: `Bearer ${await signIn(app)}`, ...headers, host: 'evil.example' },
+        payload,
+      });
+      assert.match(res.json().data.image, /^https:\/\/demo\.example\.org\/uploads\/profiles\/[^/]+\.png$/);
+    } finally {
+      await app.close();
     }
   });
 });

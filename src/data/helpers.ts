@@ -1,8 +1,9 @@
 import dayjs, { type ConfigType } from 'dayjs';
-import 'dayjs/locale/fr';
+import fr from 'dayjs/locale/fr';
 
-// Month and weekday names are French whatever the interface language.
-dayjs.locale('fr');
+// Month and weekday names are French whatever the interface language. The locale is handed over
+// as a record: a bundler may give the locale module a dayjs of its own, where it would register.
+dayjs.locale(fr);
 
 export { showToast } from '@/platform/toast';
 

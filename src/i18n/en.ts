@@ -234,6 +234,7 @@ const en = {
   RequestTimedOut: 'The server is taking too long to answer. Try again in a moment.',
   ServerFailed: 'The server could not handle the request ({{status}})',
   LoadFailed: 'This could not be loaded.',
+  Refreshing: 'Refreshing',
   SessionEnded: 'Your session has ended',
   SignInAgain: 'Please sign in again.',
   GoBack: 'Back',
@@ -272,6 +273,9 @@ const en = {
   CloseSession: 'Close the session',
   TypeCode: 'Type a code',
   Torch: 'Torch',
+  // events
+  Delete: 'Delete',
+  TextCopied: 'Texte copié',
 } as const;
 
 export default en;

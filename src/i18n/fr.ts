@@ -237,6 +237,7 @@ const fr = {
   RequestTimedOut: 'Le serveur met trop de temps à répondre. Réessayez dans un instant.',
   ServerFailed: "Le serveur n'a pas pu traiter la demande ({{status}})",
   LoadFailed: "Le chargement n'a pas abouti.",
+  Refreshing: 'Actualisation',
   SessionEnded: 'Votre session a pris fin',
   SignInAgain: 'Veuillez vous reconnecter.',
   GoBack: 'Retour',
@@ -275,6 +276,9 @@ const fr = {
   CloseSession: 'Fermer la session',
   TypeCode: 'Saisir un code',
   Torch: 'Lampe torche',
+  // events
+  Delete: 'Supprimer',
+  TextCopied: 'Texte copié',
 } as const;
 
 export default fr;

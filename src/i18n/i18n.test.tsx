@@ -49,7 +49,7 @@ it('takes only keys of the tables', () => {
 it('holds the tables in the expected shape', () => {
   const keys = (code: keyof typeof languageResources) => Object.keys(languageResources[code].translation);
   const fr = new Set(keys('fr'));
-  expect([keys('en').length, fr.size, keys('sw').length, keys('lg').length]).toEqual([262, 263, 43, 43]);
+  expect([keys('en').length, fr.size, keys('sw').length, keys('lg').length]).toEqual([265, 266, 43, 43]);
   expect(keys('en').filter((key) => !fr.has(key))).toEqual(['SendMessage', 'DeliveredOrders']);
   expect(keys('lg')).toEqual(keys('sw'));
   const texts = Object.values(languageResources).flatMap(({ translation }) => Object.values(translation));

@@ -153,8 +153,14 @@ describe('HttpInterceptor', () => {
       await signedIn('tok-1', 'tok-1');
       const result = await ApiClient.get('/refused');
       expect(result).toMatchObject({ response: { status: 401 } });
-      await waitFor(async () => expect(await session()).toEqual({ token: null, userInfo: null, stored: [null, null] }));
-      expect(displayMessage).toHaveBeenCalledWith('Your session has ended', 'Please sign in again.', 'warning');
+      await waitFor(async () =>
+        expect(await session()).toEqual({ token: null, userInfo: null, stored: [null, null] }),
+      );
+      expect(displayMessage).toHaveBeenCalledWith(
+        'Your session has ended',
+        'Please sign in again.',
+        'warning',
+      );
     });
 
     it.each<[string, string | null, string | null]>([

@@ -1,7 +1,7 @@
 import { i18n } from '@/i18n';
 
 import { ApiFailure, BAD_REPLY } from './ApiClient';
-import { failureText, isTransportFailure } from './failure';
+import { failureText } from './failure';
 
 const refusal = new ApiFailure('Request failed', 'ERR_BAD_REQUEST', {
   status: 422,
@@ -16,7 +16,10 @@ describe('failureText', () => {
     ['the server message as it comes', refusal, 'Email taken'],
     [
       'a translated line for a reply without message',
-      new ApiFailure('Request failed with status code 502', 'ERR_BAD_RESPONSE', { status: 502, data: '<html>' }),
+      new ApiFailure('Request failed with status code 502', 'ERR_BAD_RESPONSE', {
+        status: 502,
+        data: '<html>',
+      }),
       "Le serveur n'a pas pu traiter la demande (502)",
     ],
     [
@@ -51,17 +54,5 @@ describe('failureText', () => {
     );
     expect(failureText(refusal)).toBe('Email taken');
     await i18n.changeLanguage('fr');
-  });
-});
-
-describe('isTransportFailure', () => {
-  it.each([
-    ['no connection', new ApiFailure('Network Error', 'ERR_NETWORK'), true],
-    ['a time-out', new ApiFailure('timeout', 'ECONNABORTED'), true],
-    ['an unreadable reply', new ApiFailure('x', BAD_REPLY), true],
-    ['a refusal', refusal, false],
-    ['another error', new Error('No camera'), false],
-  ])('%s: %s', (_case, err, expected) => {
-    expect(isTransportFailure(err)).toBe(expected);
   });
 });

@@ -13,12 +13,6 @@ const TRANSPORT_KEYS = new Map<string | undefined, 'NetworkFailure' | 'RequestTi
 
 const transportKey = (code: string | undefined) => TRANSPORT_KEYS.get(code);
 
-/** True for a failure of the connection or of the reply itself, not a refusal by the server. */
-export function isTransportFailure(err: unknown): boolean {
-  const failure = toFailure(err);
-  return !failure.response && transportKey(failure.code) !== undefined;
-}
-
 function serverText(failure: ApiFailure): string | undefined {
   const body = failure.response?.data as { message?: unknown } | null | undefined;
   return typeof body?.message === 'string' && body.message !== '' ? body.message : undefined;

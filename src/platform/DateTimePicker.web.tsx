@@ -28,10 +28,11 @@ export function withInputValue(date: Date, mode: PickerMode, text: string): Date
   return next;
 }
 
-export function DateTimePicker({ value, mode, onChange, textColor }: DateTimePickerProps) {
+export function DateTimePicker({ value, mode, onChange, textColor, label }: DateTimePickerProps) {
   return (
     <input
       data-testid="date-time-picker"
+      aria-label={label}
       type={mode}
       lang="fr"
       value={inputValue(value, mode)}

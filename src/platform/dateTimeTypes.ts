@@ -7,6 +7,8 @@ export interface DateTimePickerProps {
   /** Every turn of a wheel hands over the new instant. */
   onChange: (date: Date) => void;
   textColor?: string;
+  /** The field's name, for screen readers. */
+  label?: string;
 }
 
 export const pad = (n: number) => String(n).padStart(2, '0');

@@ -61,25 +61,37 @@ async function referenceFetch(
 
 const REFERENCES = {
   'shipping charges': () =>
-    referenceFetch('shipping charges', () => SettingsApi.shippingCharges(), (payload) => {
-      const rates = soundEntries(payload, isShippingCharge, 'shipping rate');
-      if (rates) globalStore.setState({ shippingCities: rates });
-      else if (payload !== undefined) logFailure('Could not load shipping charges', 'not a list of rates');
-      return !!rates;
-    }),
+    referenceFetch(
+      'shipping charges',
+      () => SettingsApi.shippingCharges(),
+      (payload) => {
+        const rates = soundEntries(payload, isShippingCharge, 'shipping rate');
+        if (rates) globalStore.setState({ shippingCities: rates });
+        else if (payload !== undefined) logFailure('Could not load shipping charges', 'not a list of rates');
+        return !!rates;
+      },
+    ),
   'global settings': () =>
-    referenceFetch('global settings', () => SettingsApi.globalSettings(), (payload) => {
-      const ok = isGlobalSettings(payload);
-      globalStore.setState({ globalSettings: ok ? payload : null });
-      return ok;
-    }),
+    referenceFetch(
+      'global settings',
+      () => SettingsApi.globalSettings(),
+      (payload) => {
+        const ok = isGlobalSettings(payload);
+        globalStore.setState({ globalSettings: ok ? payload : null });
+        return ok;
+      },
+    ),
   currencies: () =>
-    referenceFetch('currencies', () => SettingsApi.currencies(), (payload) => {
-      const currencies = soundEntries(payload, isCurrency, 'currency');
-      if (currencies) globalStore.setState({ currencies });
-      else if (payload !== undefined) logFailure('Could not load currencies', 'not a list of currencies');
-      return !!currencies;
-    }),
+    referenceFetch(
+      'currencies',
+      () => SettingsApi.currencies(),
+      (payload) => {
+        const currencies = soundEntries(payload, isCurrency, 'currency');
+        if (currencies) globalStore.setState({ currencies });
+        else if (payload !== undefined) logFailure('Could not load currencies', 'not a list of currencies');
+        return !!currencies;
+      },
+    ),
 };
 type ReferenceName = keyof typeof REFERENCES;
 

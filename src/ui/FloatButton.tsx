@@ -13,6 +13,8 @@ export interface FloatButtonProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
+  /** The button's accessible name; it shows only a glyph. */
+  label?: string;
 }
 
 /** The raised round button that adds a record from a list screen. */
@@ -23,12 +25,14 @@ export default function FloatButton({
   style,
   onPress,
   testID,
+  label,
 }: FloatButtonProps) {
   const theme = useTheme();
   return (
     <Pressable
       testID={testID}
       role="button"
+      aria-label={label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

@@ -47,6 +47,8 @@ export function ImageUpload({ label, image, isMulti = false, error, onPress, sty
       <Pressable
         onPress={onPress}
         role="button"
+        // Named by its label even while it shows the picked picture.
+        aria-label={label}
         testID="image-upload-zone"
         style={[
           styles.zone,
@@ -65,7 +67,7 @@ export function ImageUpload({ label, image, isMulti = false, error, onPress, sty
           <View style={styles.prompt}>
             <Icons.FontAwesome name="cloud-upload" size={50} color={theme.txtGray} />
             <Text style={[styles.title, { color: theme.txtblack }]}>Upload an image</Text>
-            <Text style={[styles.hint, { color: theme.txtGray }]}>
+            <Text style={[styles.hint, { color: theme.txtblack }]}>
               Press to upload an image by importing from your gallery or by taking with your camera
             </Text>
           </View>

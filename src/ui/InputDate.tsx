@@ -102,6 +102,8 @@ export function InputDate({
     <LabelledField label={label} error={error}>
       <Pressable
         onPress={open}
+        role="button"
+        aria-label={label}
         testID="input-date-box"
         style={[
           styles.box,
@@ -137,7 +139,13 @@ export function InputDate({
           <Pressable testID="input-date-backdrop" onPress={close} style={StyleSheet.absoluteFill} />
           <View style={[styles.bottom, { pointerEvents: 'box-none' }]}>
             <View style={[styles.card, { backgroundColor: theme.background, width: width - 90 }]}>
-              <DateTimePicker value={date} mode={mode} onChange={setDate} textColor={theme.txtblack} />
+              <DateTimePicker
+                value={date}
+                mode={mode}
+                onChange={setDate}
+                textColor={theme.txtblack}
+                label={label}
+              />
             </View>
             <Button
               label="Confirmer"

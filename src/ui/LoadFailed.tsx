@@ -11,7 +11,11 @@ import { font } from './fonts';
 export type Retryable = { retry: () => void; retrying?: boolean };
 
 /** A load that failed: a short line and "Réessayer", in place of an empty view that would mislead. */
-export default function LoadFailed({ retry, retrying = false, compact = false }: Retryable & { compact?: boolean }) {
+export default function LoadFailed({
+  retry,
+  retrying = false,
+  compact = false,
+}: Retryable & { compact?: boolean }) {
   const { t } = useTranslation();
   const theme = useTheme();
   return (

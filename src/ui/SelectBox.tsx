@@ -45,6 +45,7 @@ export function SelectBox({
       <Pressable
         onPress={onPress}
         role="button"
+        aria-label={label}
         testID={testID ?? 'select-box'}
         style={[
           styles.box,

@@ -51,6 +51,8 @@ describe('Button', () => {
       );
       expect(!!screen.queryByText('Login')).toBe(label);
       expect(!!screen.queryByTestId('button-busy')).toBe(busy);
+      // Busy or not, the button keeps its name.
+      expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
       fireEvent.press(screen.getByTestId('btn'));
       expect(onPress).toHaveBeenCalledTimes(presses);
       expect(flat(screen.getByTestId('btn')).backgroundColor).toBe(fill);

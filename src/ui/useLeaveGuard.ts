@@ -52,7 +52,10 @@ export function useLeaveGuard(guarded: boolean, onLeave: () => void) {
     return () => subscription.remove();
   }, [requestLeave]);
 
-  return { requestLeave };
+  // A leave the form decided itself (after a save): not asked, not held.
+  const leave = useCallback(() => letThrough(latest.current.onLeave), [letThrough]);
+
+  return { requestLeave, leave };
 }
 
 export default useLeaveGuard;

@@ -1,9 +1,10 @@
 // The demonstration conversation list. There is no chat service: the list is always empty.
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Images from '@/data/Images';
 import { Icons } from '@/platform/icons';
+import { RefreshControl } from '@/platform/RefreshControl';
 import { useTheme } from '@/state/theme';
 import Empty from '@/ui/Empty';
 import { font } from '@/ui/fonts';

@@ -1,8 +1,9 @@
 // The profile form and the account picture. The fields are filled once, when the screen opens.
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { RefreshControl } from '@/platform/RefreshControl';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import Button from '@/ui/Button';

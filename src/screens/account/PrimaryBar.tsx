@@ -9,7 +9,14 @@ import { statusBarOffset } from '@/platform/statusBar';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
 
-export default function PrimaryBar({ title, children }: { title?: string; children?: ReactNode }) {
+type PrimaryBarProps = {
+  title?: string;
+  children?: ReactNode;
+  /** What the back arrow does; one step back by default. */
+  onBack?: () => void;
+};
+
+export default function PrimaryBar({ title, children, onBack }: PrimaryBarProps) {
   const { t } = useTranslation();
   const palette = useTheme();
   const navigation = useNavigation();
@@ -19,7 +26,7 @@ export default function PrimaryBar({ title, children }: { title?: string; childr
         role="button"
         aria-label={t('GoBack')}
         hitSlop={10}
-        onPress={() => navigation.canGoBack() && navigation.goBack()}
+        onPress={onBack ?? (() => navigation.canGoBack() && navigation.goBack())}
       >
         <Icons.Entypo name="chevron-left" size={26} color={palette.white} />
       </Pressable>

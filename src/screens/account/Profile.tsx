@@ -3,12 +3,13 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Images from '@/data/Images';
 import { checkedLoader } from '@/net/checkedReply';
 import { useAsync } from '@/net/useAsync';
 import { Icons } from '@/platform/icons';
+import { RefreshControl } from '@/platform/RefreshControl';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';

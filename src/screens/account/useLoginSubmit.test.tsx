@@ -133,7 +133,11 @@ describe('useLoginSubmit', () => {
     try {
       const hook = await mount();
       await act(() => hook.current.connexion({ email: 'amani@example.com', password: 'x' }));
-      expect(log).toEqual(['busy:true', 'flash:Erreur|Le serveur met trop de temps à répondre. Réessayez dans un instant.|danger', 'busy:false']);
+      expect(log).toEqual([
+        'busy:true',
+        'flash:Erreur|Le serveur met trop de temps à répondre. Réessayez dans un instant.|danger',
+        'busy:false',
+      ]);
     } finally {
       httpClient.defaults.timeout = 10000;
       pending.splice(0).forEach((answer) => answer());

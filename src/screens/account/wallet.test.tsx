@@ -221,19 +221,22 @@ describe('the transactions', () => {
   it.each([
     ['a reply that is not a list of movements', () => reply({ amount: 5 })],
     ['a failed call', () => Promise.resolve(new ApiFailure('timeout of 10000ms exceeded', 'ECONNABORTED'))],
-  ])('%s says the load failed, not that there is nothing, and Réessayer loads them', async (_what, answer) => {
-    wallet.getTransactions.mockImplementation(answer);
-    mount(['Transactions']);
-    await settle();
-    expect(screen.queryByText('Il y a aucune donnée')).toBeNull();
-    expect(screen.getByText("Le chargement n'a pas abouti.")).toBeTruthy();
-    expect(screen.getByRole('button', { name: "Retirer de l'argent" })).toBeTruthy();
-    wallet.getTransactions.mockImplementation(() => reply(MOVEMENTS));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
-    await settle();
-    expect(screen.getByText('25000 CDF')).toBeTruthy();
-    expect(screen.queryByText("Le chargement n'a pas abouti.")).toBeNull();
-  });
+  ])(
+    '%s says the load failed, not that there is nothing, and Réessayer loads them',
+    async (_what, answer) => {
+      wallet.getTransactions.mockImplementation(answer);
+      mount(['Transactions']);
+      await settle();
+      expect(screen.queryByText('Il y a aucune donnée')).toBeNull();
+      expect(screen.getByText("Le chargement n'a pas abouti.")).toBeTruthy();
+      expect(screen.getByRole('button', { name: "Retirer de l'argent" })).toBeTruthy();
+      wallet.getTransactions.mockImplementation(() => reply(MOVEMENTS));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
+      await settle();
+      expect(screen.getByText('25000 CDF')).toBeTruthy();
+      expect(screen.queryByText("Le chargement n'a pas abouti.")).toBeNull();
+    },
+  );
 });
 
 describe('the withdrawal sheet', () => {

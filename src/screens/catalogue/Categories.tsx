@@ -9,18 +9,11 @@ import {
 } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAsync } from '@/net/useAsync';
 import { Icons } from '@/platform/icons';
+import { RefreshControl } from '@/platform/RefreshControl';
 import { Skeleton } from '@/platform/Skeleton';
 import { statusBarOffset } from '@/platform/statusBar';
 import { useGlobal } from '@/state/GlobalContext';

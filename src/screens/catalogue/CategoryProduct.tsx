@@ -8,13 +8,14 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import Images from '@/data/Images';
 import { showingTranslateValue } from '@/data/helpers';
 import { useAsync } from '@/net/useAsync';
 import { Icons } from '@/platform/icons';
+import { RefreshControl } from '@/platform/RefreshControl';
 import { statusBarOffset } from '@/platform/statusBar';
 import { cartTotalSelector, type CartState } from '@/state/CartStore';
 import { useGlobal } from '@/state/GlobalContext';

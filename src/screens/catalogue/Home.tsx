@@ -3,12 +3,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAsync } from '@/net/useAsync';
 import { Icons } from '@/platform/icons';
 import { Lottie } from '@/platform/Lottie';
 import { useNativeDriver } from '@/platform/nativeDriver';
+import { RefreshControl } from '@/platform/RefreshControl';
 import { statusBarOffset } from '@/platform/statusBar';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';

@@ -77,8 +77,22 @@ it('drops the reply of a load that was torn down, even when it comes last', asyn
 it.each([
   ['a failed call', new Error('Network Error')],
   ['a payload that is no page', reply([product(1)])],
-  ['a page holding a record without a name', reply({ data: [{ id: 3 }] })],
   ['no payload at all', { status: 200, data: null }],
+])('says the grid failed for %s, and Réessayer fetches it again', async (_case, answer) => {
+  openHome({ [PRODUCTS]: answer });
+  await settle();
+  expect(screen.queryByText('Il y a aucune donnée')).toBeNull();
+  expect(screen.getByText("Le chargement n'a pas abouti.")).toBeTruthy();
+  answerGets((path) => (path === PRODUCTS ? reply({ data: [product(4)] }) : undefined));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
+  await settle();
+  expect(screen.getByText('Produit 4')).toBeTruthy();
+});
+
+it.each([
+  ['an empty page', reply({ data: [] })],
+  // The odd record is left out; what is left is an empty page.
+  ['a page holding only a record without a name', reply({ data: [{ id: 3 }] })],
 ])('shows the empty grid for %s', async (_case, answer) => {
   openHome({ [PRODUCTS]: answer });
   await settle();

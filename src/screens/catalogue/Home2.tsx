@@ -2,10 +2,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import Images from '@/data/Images';
 import { useAsync } from '@/net/useAsync';
+import { RefreshControl } from '@/platform/RefreshControl';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import LayOut from '@/ui/LayOut';
@@ -56,7 +57,8 @@ export default function Home2() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const forceUpdate = useGlobal((g) => g.forceUpdate);
   const sections = useSections();
-  const { products, loading } = useHomeProducts();
+  const grid = useHomeProducts();
+  const { products, loading } = grid;
   const scroller = useMemo<ProductListProps['scroller']>(
     () => ({
       testID: 'home-grid',
@@ -83,7 +85,14 @@ export default function Home2() {
             onPressSearch={() => navigation.navigate('Search', { type: 'market' })}
             containerStyle={styles.search}
           />
-          <AllProducts data={products} loading={loading} isSection header={sections} scroller={scroller} />
+          <AllProducts
+            data={products}
+            loading={loading}
+            load={grid}
+            isSection
+            header={sections}
+            scroller={scroller}
+          />
         </View>
       </View>
       <CitySheet />

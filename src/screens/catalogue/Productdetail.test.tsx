@@ -423,7 +423,8 @@ describe('a detail that cannot be shown', () => {
     api.answer(DETAIL(p), [500, { message: 'Server Error' }]);
     await open(p);
     expect(await screen.findByText('This product could not be loaded')).toBeTruthy();
-    for (const id of ['detail-back', 'detail-share', 'detail-cart']) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of ['detail-back', 'detail-share', 'detail-cart'])
+      expect(screen.getByTestId(id)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Open the cart (0)' })).toBeTruthy();
     serve(p);
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));

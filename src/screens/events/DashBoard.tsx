@@ -5,9 +5,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Icons } from '@/platform/icons';
+import { RefreshControl } from '@/platform/RefreshControl';
 import { globalStore, useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import Empty from '@/ui/Empty';

@@ -64,3 +64,36 @@ export function toScanSession(value: unknown): ScanSession | undefined {
   if (!presences) return undefined;
   return { ...(value as ScanSession), presences };
 }
+
+const SHOWN_TEXTS = [
+  'description',
+  'type',
+  'date',
+  'heure',
+  'lieu',
+  'adresse',
+  'image',
+  'homme',
+  'femme',
+] as const;
+/** A text that is only shown: a number stands as its digits, anything else as nothing. */
+const shown = (value: unknown): string | null =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+
+/**
+ * The event a screen can draw (an id and a title), its odd programme slots and prices left out and
+ * its shown texts read leniently; nothing when it lacks what a card needs.
+ */
+export function toEvent(value: unknown): Event | undefined {
+  if (!isFields(value) || !isWholeId(value.id) || shown(value.title) === null) return undefined;
+  const event: Event = { ...(value as Event), title: String(value.title), ref: shown(value.ref) ?? '' };
+  for (const name of SHOWN_TEXTS) event[name] = shown(value[name]);
+  event.programs = Array.isArray(value.programs) ? value.programs.filter(isProgram) : [];
+  event.prices = Array.isArray(value.prices) ? value.prices.filter(isEventPrice) : [];
+  event.tickets = Array.isArray(value.tickets) ? value.tickets : [];
+  return event;
+}
+
+/** The events of a list that a screen can draw, in their order. */
+export const toEvents = (list: readonly unknown[]): Event[] =>
+  list.map(toEvent).filter((event): event is Event => !!event);
