@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { after, describe } from 'node:test';
+import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/net/demoKey';
 import { checkScreen, demoSession, seedStore, useStack, type Stack } from './harness';
-import { writeQrVideo } from './qrVideo';
+import { useCameraStack } from './qrVideo';
 
 const T = { timeout: 20000 };
 
@@ -160,16 +158,7 @@ describe('catalogue browsing', () => {
 });
 
 describe('QR search', () => {
-  const video = writeQrVideo('tovira:chaussures');
-  const { flow } = useStack({
-    chromiumArgs: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
-  // After the browser has closed (hooks run in the order they were added).
-  after(() => rmSync(dirname(video), { recursive: true, force: true }));
+  const { flow } = useCameraStack('tovira:chaussures');
 
   flow(
     'the scanner opens from the marketplace home and goes back once on a read',

@@ -46,7 +46,7 @@ describe('navigation', () => {
       await page.getByRole('button', { name: 'Scan' }).tap();
       await page.getByTestId('screen-HomeScan').waitFor(T);
       await checkScreen(page);
-      await back(page, 'HomeScan');
+      await page.getByTestId('screen-HomeScan').getByRole('button', { name: 'Retour' }).tap();
       await page.getByTestId('screen-HomeEvent').waitFor(T);
     },
   );

@@ -1,10 +1,13 @@
 // A short Y4M video of one QR code on white, for Chromium's fake camera
 // (--use-file-for-fake-video-capture). Drawn at test time, so no video is kept in the repository.
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { after } from 'node:test';
 
 import { toQR } from 'toqr';
+
+import { useStack } from './harness';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -40,4 +43,19 @@ export function writeQrVideo(text: string): string {
   const file = join(mkdtempSync(join(tmpdir(), 'qr-video-')), 'qr.y4m');
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
   return file;
+}
+
+/** The flows of a suite in a browser whose camera films `text`; the video goes with the browser. */
+export function useCameraStack(text: string) {
+  const video = writeQrVideo(text);
+  const stack = useStack({
+    chromiumArgs: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+  // After the browser has closed (hooks run in the order they were added).
+  after(() => rmSync(dirname(video), { recursive: true, force: true }));
+  return stack;
 }

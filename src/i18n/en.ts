@@ -272,6 +272,10 @@ const en = {
   // Cart and orders
   RemoveFromCart: 'Remove from the cart',
   OrderUnavailable: 'The order is placed, but its invoice could not be shown',
+  // check-in
+  CloseSession: 'Close the session',
+  TypeCode: 'Type a code',
+  Torch: 'Torch',
   // events
   Delete: 'Delete',
   TextCopied: 'Texte copié',

@@ -275,6 +275,10 @@ const fr = {
   // Cart and orders
   RemoveFromCart: 'Retirer du panier',
   OrderUnavailable: "La commande est passée, mais sa facture n'a pas pu être affichée",
+  // check-in
+  CloseSession: 'Fermer la session',
+  TypeCode: 'Saisir un code',
+  Torch: 'Lampe torche',
   // events
   Delete: 'Supprimer',
   TextCopied: 'Texte copié',

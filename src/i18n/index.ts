@@ -23,7 +23,15 @@ export type UntranslatedKey =
   | 'Pending'
   | 'Transmission'
   | 'Yes'
-  | 'No';
+  | 'No'
+  // The check-in's labels.
+  | 'Continue'
+  | 'Invited'
+  | 'Presences'
+  | 'ScannedList'
+  | 'Attendance'
+  | 'Code'
+  | 'Check';
 
 /** What `t()` accepts. */
 export type MessageKey = TranslationKey | UntranslatedKey;

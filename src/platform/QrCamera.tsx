@@ -12,6 +12,8 @@ export type QrCameraProps = {
   onRead: (text: string) => void;
   /** The finder window; readers that can limit their search use it. */
   finder?: FinderLayout | null;
+  /** Lights the torch where the camera has one. */
+  torch?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Called once when there is no camera to read with, or its use was refused. */
   onUnavailable?: () => void;
@@ -36,7 +38,7 @@ export async function askCamera(): Promise<boolean> {
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
-export default function QrCamera({ onRead, style, onUnavailable }: QrCameraProps) {
+export default function QrCamera({ onRead, torch = false, style, onUnavailable }: QrCameraProps) {
   const [granted, setGranted] = useState(false);
   const latest = useRef(onUnavailable);
   useEffect(() => {
@@ -61,7 +63,7 @@ export default function QrCamera({ onRead, style, onUnavailable }: QrCameraProps
       style={style}
       facing="back"
       mute
-      enableTorch={false}
+      enableTorch={torch}
       barcodeScannerSettings={QR_ONLY}
       onBarcodeScanned={({ data }) => onRead(data)}
     />

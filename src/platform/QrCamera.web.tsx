@@ -32,8 +32,9 @@ export function frameRegion(
   return width > 0 && height > 0 ? { x, y, width, height } : null;
 }
 
-export default function QrCamera({ onRead, finder, style, onUnavailable }: QrCameraProps) {
+export default function QrCamera({ onRead, finder, torch = false, style, onUnavailable }: QrCameraProps) {
   const video = useRef<HTMLVideoElement>(null);
+  const track = useRef<MediaStreamTrack | null>(null);
   const latest = useRef({ onRead, finder, onUnavailable });
   useEffect(() => {
     latest.current = { onRead, finder, onUnavailable };
@@ -63,6 +64,7 @@ export default function QrCamera({ onRead, finder, style, onUnavailable }: QrCam
         return;
       }
       element.srcObject = stream;
+      track.current = stream.getVideoTracks()[0] ?? null;
       await element.play().catch(() => undefined);
       const { default: jsQR } = await import('jsqr');
       const scan = () => {
@@ -100,6 +102,13 @@ export default function QrCamera({ onRead, finder, style, onUnavailable }: QrCam
       stream?.getTracks().forEach((track) => track.stop());
     };
   }, []);
+
+  // Only some phones' browsers offer a torch; elsewhere the switch changes nothing.
+  useEffect(() => {
+    const camera = track.current;
+    if (!camera || !('torch' in (camera.getCapabilities?.() ?? {}))) return;
+    camera.applyConstraints({ advanced: [{ torch } as MediaTrackConstraintSet] }).catch(() => undefined);
+  }, [torch]);
 
   return (
     <View style={style}>

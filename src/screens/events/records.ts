@@ -1,22 +1,24 @@
 // Checks of the events records where they arrive: strict on what a screen needs (ids, the
-// reference, names), lenient on what it can do without. A list keeps its good records.
-import { absent, isAmount, isFields, isOptionalText, textsOptional } from '@/state/records';
+// reference, names), lenient on what it can do without. A record's own lists keep their sound
+// entries; a text that is only shown may come as a number.
+import { absent, isAmount, isFields, keepsSound, soundEntries, textsOptional } from '@/state/records';
 
 import type { Event, EventPrice, Guest, Program, SavedEvent, ScanSession, Ticket, TicketType } from './types';
 
-type Check<T> = (value: unknown) => value is T;
+type Fields = Record<string, unknown>;
 
 const isWholeId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-const optionalListOf = <T>(value: unknown, check: Check<T>) =>
-  absent(value) || (Array.isArray(value) && value.every(check));
+/** Each named field present as a text; a number there is taken as its text. */
+const textsPresent = (record: Fields, names: readonly string[]) =>
+  names.every((name) => !absent(record[name])) && textsOptional(record, names);
 
 export const isProgram = (value: unknown): value is Program =>
-  isFields(value) && ['date', 'debut', 'fin', 'description'].every((name) => isText(value[name]));
+  isFields(value) && textsPresent(value, ['date', 'debut', 'fin', 'description']);
 
 export const isTicketType = (value: unknown): value is TicketType =>
-  isFields(value) && isWholeId(value.id) && isText(value.name);
+  isFields(value) && isWholeId(value.id) && textsPresent(value, ['name']);
 
 export const isEventPrice = (value: unknown): value is EventPrice =>
   isTicketType(value) &&
@@ -30,14 +32,14 @@ export const isEvent = (value: unknown): value is Event =>
   isFields(value) &&
   isWholeId(value.id) &&
   isText(value.ref) &&
-  isText(value.title) &&
+  textsPresent(value, ['title']) &&
   textsOptional(value, EVENT_TEXTS) &&
-  optionalListOf(value.programs, isProgram) &&
-  optionalListOf(value.prices, isEventPrice) &&
+  keepsSound(value, 'programs', isProgram, 'programme slot') &&
+  keepsSound(value, 'prices', isEventPrice, 'price') &&
   (absent(value.tickets) || Array.isArray(value.tickets));
 
 export const isGuest = (value: unknown): value is Guest =>
-  isFields(value) && isText(value.titre) && isText(value.full_name) && isOptionalText(value.table);
+  isFields(value) && textsPresent(value, ['titre', 'full_name']) && textsOptional(value, ['table']);
 
 export const isTicket = (value: unknown): value is Ticket =>
   isGuest(value) &&
@@ -48,20 +50,18 @@ export const isTicket = (value: unknown): value is Ticket =>
 
 export const isSavedEvent = (value: unknown): value is SavedEvent => isFields(value) && isWholeId(value.id);
 
-const isCount = (value: unknown): value is number | string => isAmount(value);
-
 /**
  * The session a check-in screen can draw: the event's reference and title and both counts. Its
- * admitted list keeps its good rows; a missing list is an empty one.
+ * admitted list keeps its sound rows; a missing list is an empty one.
  */
 export function toScanSession(value: unknown): ScanSession | undefined {
   if (!isFields(value) || !isFields(value.event) || !isFields(value.stats)) return undefined;
   const { event, stats } = value;
-  if (!isText(event.ref) || !isText(event.title)) return undefined;
-  if (!isCount(stats.invited) || !isCount(stats.presence)) return undefined;
+  if (!isText(event.ref) || !textsPresent(event, ['title'])) return undefined;
+  if (!isAmount(stats.invited) || !isAmount(stats.presence)) return undefined;
   if (!(absent(event.id) || isWholeId(event.id))) return undefined;
-  if (!(absent(value.presences) || Array.isArray(value.presences))) return undefined;
-  const presences = ((value.presences as unknown[] | null | undefined) ?? []).filter(isGuest);
+  const presences = absent(value.presences) ? [] : soundEntries(value.presences, isGuest, 'admitted guest');
+  if (!presences) return undefined;
   return { ...(value as ScanSession), presences };
 }
 

@@ -1,0 +1,35 @@
+// The header row of the check-in's first screens: back out of the scan stack, and one action.
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icons, type GlyphName } from '@/platform/icons';
+import { statusBarOffset } from '@/platform/statusBar';
+import { useTheme } from '@/state/theme';
+
+type Props = {
+  /** The action's `Feather` glyph and its accessible name. */
+  icon: GlyphName<'Feather'>;
+  label: string;
+  onPress: () => void;
+};
+
+export function DoorHeader({ icon, label, onPress }: Props) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const navigation = useNavigation();
+  return (
+    <View style={[styles.header, { paddingTop: statusBarOffset() + 10 }]}>
+      <Pressable role="button" aria-label={t('GoBack')} hitSlop={10} onPress={() => navigation.goBack()}>
+        <Icons.Feather name="arrow-left" size={24} color={theme.white} />
+      </Pressable>
+      <Pressable role="button" aria-label={label} hitSlop={10} onPress={onPress}>
+        <Icons.Feather name={icon} size={22} color={theme.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
+});
