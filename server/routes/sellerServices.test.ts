@@ -42,6 +42,7 @@ const withVendor = (id: string) =>
 
 describe("the seller's services", () => {
   it('creates a service with its cover, lists it first and updates it keeping the cover', async () => {
+    const before = (await get('/services/vendor/3')).json().data.length;
     const created = await send('/services', [...SERVICE, ['image' as string, cover]]);
     assert.equal(created.statusCode, 200, created.body);
     const service = created.json().data;
@@ -50,7 +51,7 @@ describe("the seller's services", () => {
 
     const listed = (await get('/services/vendor/3')).json().data;
     assert.equal(listed[0].id, service.id);
-    assert.equal(listed.length, 7);
+    assert.equal(listed.length, before + 1);
 
     const updated = await send(`/services/${service.id}`, [
       ...SERVICE.map(([k, v]): FormPart =>
