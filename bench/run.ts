@@ -129,10 +129,10 @@ async function main() {
   print(['web-js-start-brotli', startBrotli, 'bytes']);
   print(['empty-expo-start-gzip', empty, 'bytes']);
   print(['web-js-start-to-empty-expo', Math.round((start / empty) * 100) / 100, 'ratio']);
-  // The catalogue (with the services screens, which share its parts) is a chunk of its own, fetched on its first screen.
-  const catalogue = chunkHolding('screen-Home2');
-  print(['web-catalogue-chunk-gzip', catalogue.gzip, 'bytes']);
-  print(['web-start-holds-catalogue', catalogue.inStart ? 1 : 0, 'boolean']);
+  // The screens of every area and the tab bars are one chunk, fetched from the hub or the first screen needing it.
+  const screens = chunkHolding('screen-Home2');
+  print(['web-screens-chunk-gzip', screens.gzip, 'bytes']);
+  print(['web-start-holds-screens', screens.inStart ? 1 : 0, 'boolean']);
   const lighthouse = await lighthouseScores();
   print(['lighthouse-performance', lighthouse.performance, 'score']);
   print(['lighthouse-accessibility', lighthouse.accessibility, 'score']);

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { useStack } from './harness';
+import { demoSession, seedStore, useStack } from './harness';
 
 const T = { timeout: 20000 };
-const SCREEN_CHUNKS = '**/_expo/static/js/web/screens-*.js';
+const SCREEN_CHUNKS = '**/_expo/static/js/web/areas-*.js';
+const isScreenChunk = (url: string) => /\/_expo\/static\/js\/web\/areas-[^/]*\.js$/.test(url);
 
 describe('screen chunks', () => {
   const { flow } = useStack();
@@ -35,5 +36,39 @@ describe('screen chunks', () => {
     },
     // The refused chunk, as the browser reports it.
     { allow: [/^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] },
+  );
+
+  flow(
+    'the first screen draws without the screens, which come with the first screen that needs them',
+    async (page, stack) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        if (isScreenChunk(request.url())) fetched.push(request.url());
+      });
+      await page.goto(stack.url);
+      await page.getByText('Select a language').waitFor(T);
+      await page.getByText('French', { exact: true }).waitFor();
+      assert.deepEqual(fetched, []);
+
+      await page.getByText('French', { exact: true }).tap();
+      await page.getByRole('button', { name: 'Next' }).tap();
+      await page.getByText('Uganda', { exact: true }).waitFor(T);
+      assert.equal(fetched.length, 1);
+    },
+  );
+
+  flow(
+    'the hub fetches the screens while it waits, and the marketplace opens on them',
+    async (page, stack, context) => {
+      await seedStore(context, demoSession());
+      const chunk = page.waitForRequest((request) => isScreenChunk(request.url()), T);
+      await page.goto(stack.url);
+      await page.getByTestId('hub-panel').waitFor(T);
+      await chunk;
+
+      await page.getByText('Tovira Marketplace', { exact: true }).tap();
+      await page.getByTestId('product-card').first().waitFor(T);
+      assert.equal(await page.getByTestId('area-fallback').count(), 0);
+    },
   );
 });

@@ -1,6 +1,7 @@
 // The hub a signed-in user lands on: greeting, referral code and the six verticals.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
@@ -23,6 +24,8 @@ import LayOut from '@/ui/LayOut';
 import ProgressiveImage from '@/ui/ProgressiveImage';
 import { font } from '@/ui/fonts';
 import { touchArea } from '@/ui/touchArea';
+
+import { prefetchAreas } from './webAreas';
 
 export type Tile = { name: string; icon: ImageSourcePropType; route?: string };
 
@@ -50,6 +53,8 @@ export default function AppHome({ navigation }: StackScreenProps<ParamListBase>)
   const { t } = useTranslation();
   const palette = useTheme();
   const user = useGlobal((g) => g.userInfo);
+  // Every tile but one leads into the screens' chunk: it comes while the hub waits.
+  useEffect(prefetchAreas, []);
 
   const open = (tile: Tile) => {
     if (tile.route) navigation.navigate(tile.route);

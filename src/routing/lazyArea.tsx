@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@/net/failure';
-import { fetchOnce } from '@/platform/fetchOnce';
+import { fetchOnce, type FetchOnce } from '@/platform/fetchOnce';
 import { useTheme } from '@/state/theme';
 
 type Screen = ComponentType<any>;
@@ -42,10 +42,13 @@ type Load = { failed: boolean; attempt: number };
 /**
  * The screens of the module `load` fetches, as an object of components under their export names.
  * Each component fetches the chunk on its first mount; a failed fetch is forgotten, so a retry
- * (or the next screen of the same area) fetches it anew.
+ * (or the next screen of the same area) fetches it anew. `area` is that fetch when the caller
+ * also starts it ahead of need.
  */
-export function lazyArea<M extends ScreenModule>(load: () => Promise<M>): M {
-  const area = fetchOnce(load);
+export function lazyArea<M extends ScreenModule>(
+  load: () => Promise<M>,
+  area: FetchOnce<M> = fetchOnce(load),
+): M {
   const fetchArea = area.fetch;
 
   const made = new Map<string, Screen>();

@@ -3,19 +3,19 @@
 // one where sign-out lands.
 /* eslint-disable @typescript-eslint/no-require-imports -- phones take the tab bars synchronously */
 import { EventStack } from './EventStack';
-import { lazyArea } from './lazyArea';
 import type { RouteEntry } from './routeEntry';
 import * as S from './screens';
 import { FadeTransition, MyTransition, ScaleTransition } from './transitions';
+import { webArea } from './webAreas';
 
 export type { RouteEntry } from './routeEntry';
 export { scanRoute } from './scanRoute';
 export { AutherTransition, MyTransition, ScaleTransition } from './transitions';
 
-// The tab bars open after the hub: on the web they are a chunk of their own, like the screens.
+// The tab bars open after the hub: on the web they travel with the screens.
 const { BottomTabs, BottomTabService } =
   process.env.EXPO_OS === 'web'
-    ? lazyArea(() => import('./tabs/BottomTabs'))
+    ? webArea('tabs')
     : (require('./tabs/BottomTabs') as typeof import('./tabs/BottomTabs'));
 
 const list = (entries: RouteEntry[]): readonly RouteEntry[] => Object.freeze(entries);

@@ -1,16 +1,19 @@
-// The one place navigation takes its screens from. Each area of src/screens is one chunk on
-// the web, fetched on its first screen (see lazyArea); phones carry every area in their bundle.
-// The start-up screens are always in the start.
+// The one place navigation takes its screens from. On the web the areas of src/screens are one
+// chunk (./areas), fetched on the first of their screens (see lazyArea); phones carry every area
+// in their bundle. The start-up screens are always in the start.
 /* eslint-disable @typescript-eslint/no-require-imports -- phones take an area synchronously */
-import { lazyArea } from './lazyArea';
+import { webArea } from './webAreas';
 
 export { default as Offline } from '@/screens/startup/Offline';
 export { default as AppHome } from './AppHome';
 export { default as SetNotifications } from '@/screens/startup/SetNotifications';
 export { Languages, OnBoardingScreen, Menu } from '@/screens/startup/placeholders';
 
-export { default as SelectPage } from '@/ui/SelectPage';
-export { default as SelectPage2 } from '@/ui/SelectPage2';
+// The pickers open from the areas' forms, so on the web they travel with them.
+export const { SelectPage, SelectPage2 } =
+  process.env.EXPO_OS === 'web'
+    ? webArea('pickers')
+    : (require('@/ui/selectPages') as typeof import('@/ui/selectPages'));
 
 export const {
   About,
@@ -35,7 +38,7 @@ export const {
   Transactions,
 } =
   process.env.EXPO_OS === 'web'
-    ? lazyArea(() => import('@/screens/account/screens'))
+    ? webArea('account')
     : (require('@/screens/account/screens') as typeof import('@/screens/account/screens'));
 
 export const {
@@ -50,12 +53,12 @@ export const {
   WishList,
 } =
   process.env.EXPO_OS === 'web'
-    ? lazyArea(() => import('@/screens/listings'))
+    ? webArea('catalogue')
     : (require('@/screens/catalogue/screens') as typeof import('@/screens/catalogue/screens'));
 
 export const { AddAddress, Cart, CheckOut, MyAddresses, OrderDetail, Orders, TrackOrder } =
   process.env.EXPO_OS === 'web'
-    ? lazyArea(() => import('@/screens/cart/screens'))
+    ? webArea('cart')
     : (require('@/screens/cart/screens') as typeof import('@/screens/cart/screens'));
 
 export const {
@@ -73,12 +76,12 @@ export const {
   ServicesList,
 } =
   process.env.EXPO_OS === 'web'
-    ? lazyArea(() => import('@/screens/seller/screens'))
+    ? webArea('seller')
     : (require('@/screens/seller/screens') as typeof import('@/screens/seller/screens'));
 
 export const { Action, HomeCar, HomeImo, MyDemandes, SearchService, ServiceDetail, Services } =
   process.env.EXPO_OS === 'web'
-    ? lazyArea(() => import('@/screens/listings'))
+    ? webArea('services')
     : (require('@/screens/services/screens') as typeof import('@/screens/services/screens'));
 
 export const {
@@ -97,5 +100,5 @@ export const {
   TicketList,
 } =
   process.env.EXPO_OS === 'web'
-    ? lazyArea(() => import('@/screens/events/screens'))
+    ? webArea('events')
     : (require('@/screens/events/screens') as typeof import('@/screens/events/screens'));
