@@ -64,11 +64,22 @@ describe('screen chunks', () => {
       const chunk = page.waitForRequest((request) => isScreenChunk(request.url()), T);
       await page.goto(stack.url);
       await page.getByTestId('hub-panel').waitFor(T);
-      await chunk;
+      await (await chunk).response();
+      // The fetched script runs as it arrives; its promise settles by the next frame.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+      // Did the placeholder of a screen still waiting for its chunk ever show?
+      await page.evaluate(() => {
+        const seen = { fallback: false };
+        (window as unknown as { __seen: typeof seen }).__seen = seen;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="area-fallback"]')) seen.fallback = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
 
       await page.getByText('Tovira Marketplace', { exact: true }).tap();
       await page.getByTestId('product-card').first().waitFor(T);
-      assert.equal(await page.getByTestId('area-fallback').count(), 0);
+      const seen = await page.evaluate(() => (window as unknown as { __seen: { fallback: boolean } }).__seen);
+      assert.equal(seen.fallback, false);
     },
   );
 });
