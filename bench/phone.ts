@@ -97,13 +97,15 @@ grid.addEventListener('click', (e) => {
 
 type Probe = { page: Page; cdp: CDPSession; context: BrowserContext };
 
-// True once the page has fetched nothing new for a second. Plain text, like the hooks.
-const QUIET = `(() => {
+type Quiet = Window & { __quiet?: { count: number; since: number } };
+
+/** True once the page has fetched nothing new for a second. */
+const quiet = () => {
   const count = performance.getEntriesByType('resource').length;
-  const w = window;
+  const w = window as Quiet;
   if (w.__quiet?.count !== count) w.__quiet = { count, since: performance.now() };
   return performance.now() - w.__quiet.since > 1000;
-})()`;
+};
 
 async function openPage(stack: Stack, rate: number, app: boolean): Promise<Probe> {
   const context = await deviceContext(stack.browser);
@@ -117,7 +119,7 @@ async function openPage(stack: Stack, rate: number, app: boolean): Promise<Probe
   await page.goto(app ? stack.url : `${stack.url}${STATIC_PATH}`);
   if (app) await page.getByTestId('hub-panel').waitFor({ timeout: 30000 });
   // What a page fetches while it waits for a tap (the app's screens) is in before it is slowed.
-  await page.waitForFunction(QUIET, undefined, { timeout: 30000, polling: 250 });
+  await page.waitForFunction(quiet, undefined, { timeout: 30000, polling: 250 });
   // Slowed once the page stands, so every figure starts from the same settled page.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { page, cdp, context };
