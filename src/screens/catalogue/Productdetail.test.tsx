@@ -12,6 +12,7 @@ import { addToCartEdit, createCartStore, type CartLine } from '@/state/CartStore
 import { displayMessage } from '@/state/displayMessage';
 import { globalStore } from '@/state/GlobalContext';
 import { answeringServer, envelope, type Answer } from '@/test-utils/answeringServer';
+import { finishTransitions } from '@/test-utils/transitions';
 
 import Productdetail from './Productdetail';
 import type { Product, Review } from './types';
@@ -109,6 +110,7 @@ async function open(routeProduct: unknown, { lines = [] as CartLine[] } = {}) {
       </NavigationContainer>
     </Provider>,
   );
+  await finishTransitions();
   return cart;
 }
 
