@@ -4,6 +4,7 @@ import { i18n } from '@/i18n';
 import { displayMessage } from '@/state/displayMessage';
 import { globalStore } from '@/state/GlobalContext';
 import { answeringServer, envelope } from '@/test-utils/answeringServer';
+import { finishTransitions, settleLists } from '@/test-utils/transitions';
 
 import CheckOut from './CheckOut';
 import OrderDetail from './OrderDetail';
@@ -43,6 +44,8 @@ async function openCheckout(cart = cartOf([local, 2], [far, 1]), list: unknown[]
   api.answer('GET /user/address', envelope(list));
   const view = renderScreens({ CheckOut, OrderDetail }, { cart, stand: ['AddAddress'] });
   await waitFor(() => expect(screen.queryByTestId('address-placeholders')).toBeNull());
+  // The list's arrival chooses the default address in an effect, and draws the rows in batches.
+  await settleLists();
   return view;
 }
 
@@ -68,6 +71,7 @@ describe('the checkout', () => {
     expect(within(header()).getAllByText('22.50 $').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('link', { name: /Ajouter une adresse/ }));
     expect(screen.getByText('opened AddAddress {"isDefault":true,"action":"create"}')).toBeTruthy();
+    await finishTransitions();
   });
 
   it('confirms with the body of the current lines; the shipping cost follows a change of quantity', async () => {
@@ -107,6 +111,7 @@ describe('the checkout', () => {
     ]);
     expect(displayMessage).toHaveBeenCalledWith('Success', 'Your order has been placed.', 'success');
     expect(routes()).toEqual(['Start', 'OrderDetail']);
+    await finishTransitions();
   });
 
   it('keeps the chosen address through a reload nobody asked for', async () => {
@@ -133,6 +138,7 @@ describe('the checkout', () => {
     expect(confirm()).toBeDisabled();
     fireEvent.press(confirm());
     expect(api.requests()).not.toContain('POST /order/create');
+    await settleLists();
   });
 
   it('reports a refusal and stays, with the cart and the choice as they were', async () => {

@@ -7,6 +7,7 @@ import { i18n } from '@/i18n';
 import { displayMessage } from '@/state/displayMessage';
 import { globalStore } from '@/state/GlobalContext';
 import { answeringServer, type Answer } from '@/test-utils/answeringServer';
+import { finishTransitions } from '@/test-utils/transitions';
 
 import ProductReview from './ProductReview';
 import type { Review } from './types';
@@ -53,6 +54,7 @@ async function open(product: unknown = 7) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await finishTransitions();
 }
 
 const requests = api.requests;
@@ -67,6 +69,9 @@ function acceptReviews() {
 }
 
 describe('ProductReview', () => {
+  // The last reply draws the sheet's portal in effects that run after the test's last look.
+  afterEach(finishTransitions);
+
   it('lists the reviews of the product id, with placeholders first', async () => {
     await open();
     expect(screen.getByTestId('review-placeholders')).toBeTruthy();
