@@ -23,8 +23,11 @@ export async function finishTransitions() {
   });
 }
 
-/** Runs those frames, then lets the lists on screen draw their next batch of rows. */
-export async function settleLists() {
+/**
+ * Runs those frames, then lets `ms` pass inside act: by default what the lists on screen take to
+ * draw their next batch of rows; a slide of its own length.
+ */
+export async function settle(ms = LIST_BATCH_MS) {
   await finishTransitions();
-  await act(() => pass(LIST_BATCH_MS));
+  await act(() => pass(ms));
 }

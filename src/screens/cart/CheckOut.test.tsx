@@ -4,7 +4,7 @@ import { i18n } from '@/i18n';
 import { displayMessage } from '@/state/displayMessage';
 import { globalStore } from '@/state/GlobalContext';
 import { answeringServer, envelope } from '@/test-utils/answeringServer';
-import { finishTransitions, settleLists } from '@/test-utils/transitions';
+import { finishTransitions, settle } from '@/test-utils/transitions';
 
 import CheckOut from './CheckOut';
 import OrderDetail from './OrderDetail';
@@ -45,7 +45,7 @@ async function openCheckout(cart = cartOf([local, 2], [far, 1]), list: unknown[]
   const view = renderScreens({ CheckOut, OrderDetail }, { cart, stand: ['AddAddress'] });
   await waitFor(() => expect(screen.queryByTestId('address-placeholders')).toBeNull());
   // The list's arrival chooses the default address in an effect, and draws the rows in batches.
-  await settleLists();
+  await settle();
   return view;
 }
 
@@ -138,7 +138,7 @@ describe('the checkout', () => {
     expect(confirm()).toBeDisabled();
     fireEvent.press(confirm());
     expect(api.requests()).not.toContain('POST /order/create');
-    await settleLists();
+    await settle();
   });
 
   it('reports a refusal and stays, with the cart and the choice as they were', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { i18n } from '@/i18n';
 import { globalStore } from '@/state/GlobalContext';
 import { answeringServer, envelope } from '@/test-utils/answeringServer';
-import { finishTransitions, settleLists } from '@/test-utils/transitions';
+import { finishTransitions, settle } from '@/test-utils/transitions';
 
 import OrderDetail from './OrderDetail';
 import Orders from './Orders';
@@ -46,7 +46,7 @@ describe('my orders', () => {
     expect(within(declined).getByText('Livrée')).toBeTruthy();
     fireEvent.press(pending);
     await screen.findByText(/^opened OrderDetail/);
-    await settleLists();
+    await settle();
   });
 
   it.each([
@@ -56,7 +56,7 @@ describe('my orders', () => {
     api.answer('GET /order/user', answer as never);
     renderScreens({ Orders });
     await screen.findByText(text);
-    await settleLists();
+    await settle();
   });
 });
 

@@ -9,7 +9,7 @@ import { ApiClient } from '@/net/ApiClient';
 import * as share from '@/platform/share';
 import { answerGets, reply } from '@/screens/catalogue/testStack';
 import { globalStore } from '@/state/GlobalContext';
-import { finishTransitions, settleLists } from '@/test-utils/transitions';
+import { finishTransitions, settle } from '@/test-utils/transitions';
 
 import EventDetail from './EventDetail';
 import { AddEvent } from './EventFormScreen';
@@ -190,7 +190,7 @@ describe('the tickets', () => {
     expect(screen.getAllByTestId('ticket-row')).toHaveLength(1);
     expect(opened.mock.calls[0][0].message).toContain('« Noces »');
     expect(opened.mock.calls[0][0].message).toMatch(/event=77&ticket=Q%261$/);
-    await settleLists();
+    await settle();
   });
 
   it('a new ticket marks both names, hides the table outside a wedding and sends it empty', async () => {
