@@ -5,22 +5,29 @@ import { act } from '@testing-library/react-native';
 
 /** How long a VirtualizedList waits before it draws its next batch of rows, and a little more. */
 const LIST_BATCH_MS = 60;
+/** A frame is a timer of no delay in tests; a fake clock is moved on by a whole frame. */
+const FRAME_MS = 16;
 
 const fakeClock = () =>
   (setTimeout as { _isMockFunction?: boolean })._isMockFunction === true ||
   Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 
-// A frame is a timer of no delay in tests; a fake clock is moved on by a whole frame.
-async function pass(ms: number) {
-  if (fakeClock()) jest.advanceTimersByTime(Math.max(ms, 16));
-  else await new Promise((resolve) => setTimeout(resolve, ms));
+async function pass(steps: number[]) {
+  if (fakeClock()) {
+    // A fake clock also runs React's check that an async act was awaited: move it in plain acts,
+    // then let the replies those timers led to land in one awaited act.
+    for (const ms of steps) act(() => jest.advanceTimersByTime(Math.max(ms, FRAME_MS)));
+    await act(async () => undefined);
+  } else {
+    await act(async () => {
+      for (const ms of steps) await new Promise((resolve) => setTimeout(resolve, ms));
+    });
+  }
 }
 
 /** Runs the frames of the cards that are opening or closing. */
 export async function finishTransitions() {
-  await act(async () => {
-    for (let frame = 0; frame < 3; frame++) await pass(0);
-  });
+  await pass([0, 0, 0]);
 }
 
 /**
@@ -28,6 +35,5 @@ export async function finishTransitions() {
  * draw their next batch of rows; a slide of its own length.
  */
 export async function settle(ms = LIST_BATCH_MS) {
-  await finishTransitions();
-  await act(() => pass(ms));
+  await pass([0, 0, 0, ms]);
 }
