@@ -72,10 +72,14 @@ console.debug = () => {};
 // - React Navigation's warning about callbacks in params, which the pick-and-return pages take on
 //   purpose (the app filters it too: see src/app/devWarnings.ts);
 // - the gesture handler's older handlers (the stack's card uses one) look their view up with
-//   findNodeHandle, which React warns about under StrictMode (where some tests mount a screen).
+//   findNodeHandle, which React warns about under StrictMode (where some tests mount a screen);
+// - Redux Toolkit's development checks say when one took over 32 ms, which on a busy machine
+//   a tiny store does now and then (speed is measured by the benchmarks).
 const NOTICES = [
   'InteractionManager has been deprecated',
   require('./src/app/devWarnings').PARAM_CALLBACKS_WARNING,
+  'SerializableStateInvariantMiddleware took',
+  'ImmutableStateInvariantMiddleware took',
 ];
 const warn = console.warn.bind(console);
 console.warn = (...args) => {

@@ -4,7 +4,8 @@ import { i18n } from '@/i18n';
 import { displayMessage } from '@/state/displayMessage';
 import { globalStore } from '@/state/GlobalContext';
 import { answeringServer, envelope } from '@/test-utils/answeringServer';
-import { finishTransitions, settle } from '@/test-utils/transitions';
+import { atTestEnd } from '@/test-utils/testEnd';
+import { settle } from '@/test-utils/transitions';
 
 import CheckOut from './CheckOut';
 import OrderDetail from './OrderDetail';
@@ -16,6 +17,8 @@ jest.mock('@/state/displayMessage', () => ({
 }));
 
 const api = answeringServer();
+// Every page of the checkout draws lists: their next rows come before the test ends.
+atTestEnd(() => settle());
 
 beforeEach(async () => {
   await i18n.changeLanguage('fr');
@@ -71,7 +74,6 @@ describe('the checkout', () => {
     expect(within(header()).getAllByText('22.50 $').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('link', { name: /Ajouter une adresse/ }));
     expect(screen.getByText('opened AddAddress {"isDefault":true,"action":"create"}')).toBeTruthy();
-    await finishTransitions();
   });
 
   it('confirms with the body of the current lines; the shipping cost follows a change of quantity', async () => {
@@ -111,7 +113,6 @@ describe('the checkout', () => {
     ]);
     expect(displayMessage).toHaveBeenCalledWith('Success', 'Your order has been placed.', 'success');
     expect(routes()).toEqual(['Start', 'OrderDetail']);
-    await finishTransitions();
   });
 
   it('keeps the chosen address through a reload nobody asked for', async () => {
@@ -138,7 +139,6 @@ describe('the checkout', () => {
     expect(confirm()).toBeDisabled();
     fireEvent.press(confirm());
     expect(api.requests()).not.toContain('POST /order/create');
-    await settle();
   });
 
   it('reports a refusal and stays, with the cart and the choice as they were', async () => {
