@@ -4,6 +4,8 @@ import { i18n } from '@/i18n';
 import { displayMessage } from '@/state/displayMessage';
 import { globalStore } from '@/state/GlobalContext';
 import { answeringServer, envelope } from '@/test-utils/answeringServer';
+import { atTestEnd } from '@/test-utils/testEnd';
+import { settle } from '@/test-utils/transitions';
 
 import CheckOut from './CheckOut';
 import OrderDetail from './OrderDetail';
@@ -15,6 +17,8 @@ jest.mock('@/state/displayMessage', () => ({
 }));
 
 const api = answeringServer();
+// Every page of the checkout draws lists: their next rows come before the test ends.
+atTestEnd(() => settle());
 
 beforeEach(async () => {
   await i18n.changeLanguage('fr');
@@ -43,6 +47,8 @@ async function openCheckout(cart = cartOf([local, 2], [far, 1]), list: unknown[]
   api.answer('GET /user/address', envelope(list));
   const view = renderScreens({ CheckOut, OrderDetail }, { cart, stand: ['AddAddress'] });
   await waitFor(() => expect(screen.queryByTestId('address-placeholders')).toBeNull());
+  // The list's arrival chooses the default address in an effect, and draws the rows in batches.
+  await settle();
   return view;
 }
 

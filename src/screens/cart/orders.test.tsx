@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { i18n } from '@/i18n';
 import { globalStore } from '@/state/GlobalContext';
 import { answeringServer, envelope } from '@/test-utils/answeringServer';
+import { finishTransitions, settle } from '@/test-utils/transitions';
 
 import OrderDetail from './OrderDetail';
 import Orders from './Orders';
@@ -45,6 +46,7 @@ describe('my orders', () => {
     expect(within(declined).getByText('Livrée')).toBeTruthy();
     fireEvent.press(pending);
     await screen.findByText(/^opened OrderDetail/);
+    await settle();
   });
 
   it.each([
@@ -54,6 +56,7 @@ describe('my orders', () => {
     api.answer('GET /order/user', answer as never);
     renderScreens({ Orders });
     await screen.findByText(text);
+    await settle();
   });
 });
 
@@ -98,8 +101,10 @@ describe('the invoice', () => {
 
   it('opened without an order says the order is placed and leads to the orders list', async () => {
     const { routes } = renderScreens({ OrderDetail }, { stand: ['Orders'], params: {} });
+    await finishTransitions();
     expect(screen.getByText("La commande est passée, mais sa facture n'a pas pu être affichée")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Mes commandes' })));
     expect(routes()).toEqual(['Start', 'Orders']);
+    await finishTransitions();
   });
 });
