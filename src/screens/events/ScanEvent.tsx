@@ -7,12 +7,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { Icons } from '@/platform/icons';
-import QrCamera, { type FinderLayout } from '@/platform/QrCamera';
+import type { FinderLayout } from '@/platform/QrCamera';
 import { globalStore } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
-import CameraOff from '@/ui/CameraOff';
 import LayOut from '@/ui/LayOut';
 import PrimaryTitleBar from '@/ui/PrimaryTitleBar';
+import ScannerCamera from '@/ui/ScannerCamera';
 
 import { CheckInResult } from './CheckInResult';
 import { CodeForm } from './CodeForm';
@@ -95,8 +95,6 @@ function CameraCheck({ onRead, torch, onToggleTorch }: CameraCheckProps) {
   const { width, height } = useWindowDimensions();
   const [finder, setFinder] = useState<FinderLayout | null>(null);
   const [middle, setMiddle] = useState<{ y: number } | null>(null);
-  const [cameraOff, setCameraOff] = useState(false);
-  const onUnavailable = useCallback(() => setCameraOff(true), []);
   const outer = Math.round((height - 300) / 20);
 
   const onFinderLayout = useCallback((event: LayoutChangeEvent) => setFinder(event.nativeEvent.layout), []);
@@ -108,46 +106,34 @@ function CameraCheck({ onRead, torch, onToggleTorch }: CameraCheckProps) {
   const readArea = finder && middle ? { ...finder, y: finder.y + middle.y } : null;
 
   return (
-    <View style={styles.camera}>
-      <QrCamera
-        onRead={onRead}
-        finder={readArea}
-        torch={torch}
-        onUnavailable={onUnavailable}
-        style={StyleSheet.absoluteFill}
-      />
-      {cameraOff ? (
-        <CameraOff />
-      ) : (
-        <View style={styles.mask}>
-          <View style={{ flex: outer, backgroundColor: MASK }} />
-          <View style={[styles.middle, { flex: 25 }]} onLayout={onMiddleLayout}>
-            <View style={[styles.side, { backgroundColor: MASK }]} />
-            <View testID="scan-finder" onLayout={onFinderLayout} style={{ width: width / 1.2 }} />
-            <View style={[styles.side, { backgroundColor: MASK }]} />
-          </View>
-          <View style={[styles.lower, { flex: outer, backgroundColor: MASK }]}>
-            <Pressable
-              role="switch"
-              aria-checked={torch}
-              aria-label={t('Torch')}
-              testID="scan-torch"
-              onPress={onToggleTorch}
-              style={[styles.torch, { backgroundColor: torch ? TORCH_ON : theme.txtWhite }]}
-            >
-              <Icons.MaterialCommunityIcons name="flashlight" size={30} color={theme.black} />
-            </Pressable>
-          </View>
+    <ScannerCamera onRead={onRead} finder={readArea} torch={torch}>
+      <View style={styles.mask}>
+        <View style={{ flex: outer, backgroundColor: MASK }} />
+        <View style={[styles.middle, { flex: 25 }]} onLayout={onMiddleLayout}>
+          <View style={[styles.side, { backgroundColor: MASK }]} />
+          <View testID="scan-finder" onLayout={onFinderLayout} style={{ width: width / 1.2 }} />
+          <View style={[styles.side, { backgroundColor: MASK }]} />
         </View>
-      )}
-    </View>
+        <View style={[styles.lower, { flex: outer, backgroundColor: MASK }]}>
+          <Pressable
+            role="switch"
+            aria-checked={torch}
+            aria-label={t('Torch')}
+            testID="scan-torch"
+            onPress={onToggleTorch}
+            style={[styles.torch, { backgroundColor: torch ? TORCH_ON : theme.txtWhite }]}
+          >
+            <Icons.MaterialCommunityIcons name="flashlight" size={30} color={theme.black} />
+          </Pressable>
+        </View>
+      </View>
+    </ScannerCamera>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   manual: { padding: 20, gap: 10 },
-  camera: { flex: 1, overflow: 'hidden', backgroundColor: '#000' },
   mask: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   middle: { flexDirection: 'row' },
   side: { flex: 1 },
