@@ -7,11 +7,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { Icons } from '@/platform/icons';
-import QrCamera, { type FinderLayout } from '@/platform/QrCamera';
+import type { FinderLayout } from '@/platform/QrCamera';
 import { globalStore } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import LayOut from '@/ui/LayOut';
 import PrimaryTitleBar from '@/ui/PrimaryTitleBar';
+import ScannerCamera from '@/ui/ScannerCamera';
 
 import { CheckInResult } from './CheckInResult';
 import { CodeForm } from './CodeForm';
@@ -105,8 +106,7 @@ function CameraCheck({ onRead, torch, onToggleTorch }: CameraCheckProps) {
   const readArea = finder && middle ? { ...finder, y: finder.y + middle.y } : null;
 
   return (
-    <View style={styles.camera}>
-      <QrCamera onRead={onRead} finder={readArea} torch={torch} style={StyleSheet.absoluteFill} />
+    <ScannerCamera onRead={onRead} finder={readArea} torch={torch}>
       <View style={styles.mask}>
         <View style={{ flex: outer, backgroundColor: MASK }} />
         <View style={[styles.middle, { flex: 25 }]} onLayout={onMiddleLayout}>
@@ -127,14 +127,13 @@ function CameraCheck({ onRead, torch, onToggleTorch }: CameraCheckProps) {
           </Pressable>
         </View>
       </View>
-    </View>
+    </ScannerCamera>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   manual: { padding: 20, gap: 10 },
-  camera: { flex: 1, overflow: 'hidden', backgroundColor: '#000' },
   mask: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   middle: { flexDirection: 'row' },
   side: { flex: 1 },

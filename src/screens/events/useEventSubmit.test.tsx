@@ -119,7 +119,7 @@ describe('createEvent', () => {
     expect(hook.current.isLoading).toBe(false);
   });
 
-  it('sends a wedding with both names and its prices as ticket-type and currency keys', async () => {
+  it('sends a wedding with both names and its prices as ticket-type and currency keys, a comma as a point', async () => {
     server.answer('POST /events', envelope({ id: 6 }));
     server.answer('POST /programs/6', envelope(null));
     server.answer('POST /events-price', envelope(null));
@@ -128,7 +128,11 @@ describe('createEvent', () => {
       type: { key: 'mariage', value: 'mariage' },
       homme: 'Patrick Ilunga',
       femme: 'Ornella Kabongo',
-      prices: [VIP, { ...VIP, ticket_id: { key: 2, value: 'Standard' }, price: 20 }],
+      prices: [
+        VIP,
+        { ...VIP, ticket_id: { key: 2, value: 'Standard' }, price: 20 },
+        { ...VIP, ticket_id: { key: 3, value: 'Enfant' }, price: '12,50' },
+      ],
     });
     await act(() => hook.current.createEvent(wedding, jest.fn()));
 
@@ -139,6 +143,8 @@ describe('createEvent', () => {
       prices: [
         { ticket_id: 1, price: '50', currency: 'USD' },
         { ticket_id: 2, price: 20, currency: 'USD' },
+        // Typed with a French keyboard's comma, sent with a point.
+        { ticket_id: 3, price: '12.50', currency: 'USD' },
       ],
     });
   });
