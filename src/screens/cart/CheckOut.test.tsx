@@ -43,10 +43,16 @@ async function openCheckout(cart = cartOf([local, 2], [far, 1]), list: unknown[]
   api.answer('GET /user/address', envelope(list));
   const view = renderScreens({ CheckOut, OrderDetail }, { cart, stand: ['AddAddress'] });
   await waitFor(() => expect(screen.queryByTestId('address-placeholders')).toBeNull());
+  // The default is chosen in an effect after the list has drawn: a busy machine runs it later.
+  if (list.some((a) => (a as { _default?: number })._default === 1))
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled());
   return view;
 }
 
 describe('the checkout', () => {
+  // The lists draw their cells in batches on a timer: the last batch lands before the screen goes.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
   it('opens on the shipping page with the default address chosen and its cost in the header', async () => {
     await openCheckout();
     expect(radio('AMANI KABILA')).toBeChecked();
@@ -109,15 +115,20 @@ describe('the checkout', () => {
     expect(routes()).toEqual(['Start', 'OrderDetail']);
   });
 
-  it('keeps the chosen address through a reload nobody asked for', async () => {
+  it.each([
+    ['nobody asked for', undefined],
+    ['that fails', [503, { message: 'down' }] as const],
+  ])('keeps the chosen address, and the order, through a reload %s', async (_what, answer) => {
     await openCheckout();
     fireEvent.press(radio('FURAHA KABILA'));
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     api.forget();
+    if (answer) api.answer('GET /user/address', [...answer]);
     act(() => globalStore.getState().forceUpdate());
     await waitFor(() => expect(api.requests()).toContain('GET /user/address'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(within(screen.getByTestId('checkout-confirmation')).getByText('FURAHA KABILA')).toBeTruthy();
+    expect(confirm()).toBeEnabled();
     expect(within(header()).getAllByText('35.00 $').length).toBeGreaterThan(0);
   });
 

@@ -43,13 +43,14 @@ export default function Shipping() {
   }, [setSelectedAddress]);
 
   useEffect(() => {
-    if (list.loading) return;
+    // A reload that failed says nothing of the addresses: the choice stays until a list arrives.
+    if (list.loading || list.failed) return;
     const isFresh = fresh.current;
     fresh.current = false;
     setSelectedAddress((current) => keptChoice(addresses, current, isFresh));
     // Runs once per list handed over by the loader.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.data, list.loading]);
+  }, [list.data, list.loading, list.failed]);
 
   const addAddress = () => {
     fresh.current = true;
