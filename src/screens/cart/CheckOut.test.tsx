@@ -132,6 +132,21 @@ describe('the checkout', () => {
     expect(within(header()).getAllByText('35.00 $').length).toBeGreaterThan(0);
   });
 
+  it('chooses the address just added from the checkout, the new default', async () => {
+    const { nav } = await openCheckout();
+    fireEvent.press(radio('FURAHA KABILA'));
+    fireEvent.press(screen.getByRole('link', { name: /Expédition à une adresse différente/ }));
+    // What the form leaves behind: the new default listed, the reload counter raised, back.
+    const added = address({ id: 7, billing_fullname: 'Neema Kabila', _default: 1 });
+    api.answer('GET /user/address', envelope([{ ...HOME, _default: 0 }, OFFICE, added]));
+    act(() => {
+      globalStore.getState().forceUpdate();
+      nav.goBack();
+    });
+    await waitFor(() => expect(radio('NEEMA KABILA')).toBeChecked());
+    expect(radio('FURAHA KABILA')).not.toBeChecked();
+  });
+
   it.each([
     ['without a currency', () => globalStore.setState({ currency: null })],
     ['once the last line is removed', () => undefined],
