@@ -7,7 +7,7 @@ import { answeringServer, envelope } from '@/test-utils/answeringServer';
 
 import CheckOut from './CheckOut';
 import OrderDetail from './OrderDetail';
-import { address, cartOf, product, renderScreens, signedIn } from './testKit';
+import { address, cartOf, product, renderScreens, settleAfterEach, signedIn } from './testKit';
 
 jest.mock('@/state/displayMessage', () => ({
   ...jest.requireActual('@/state/displayMessage'),
@@ -50,8 +50,7 @@ async function openCheckout(cart = cartOf([local, 2], [far, 1]), list: unknown[]
 }
 
 describe('the checkout', () => {
-  // The lists draw their cells in batches on a timer: the last batch lands before the screen goes.
-  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+  settleAfterEach();
 
   it('opens on the shipping page with the default address chosen and its cost in the header', async () => {
     await openCheckout();
