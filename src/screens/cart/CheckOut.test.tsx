@@ -36,7 +36,8 @@ const OFFICE = address({
 const PLACED = { id: 41, order_number: 'TR2026122800041', status: 'pending', grand_total: 30.5 };
 
 const confirm = () => screen.getByTestId('confirm-order');
-const radio = (name: string) => screen.getByRole('radio', { name });
+// An address card is named by its recipient and its place.
+const radio = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name}, `) });
 const header = () => screen.getByTestId('screen-CheckOut');
 
 async function openCheckout(cart = cartOf([local, 2], [far, 1]), list: unknown[] = [HOME, OFFICE]) {
@@ -56,6 +57,10 @@ describe('the checkout', () => {
     await openCheckout();
     expect(radio('AMANI KABILA')).toBeChecked();
     expect(radio('FURAHA KABILA')).not.toBeChecked();
+    // Its country left out, the place starts at the city.
+    expect(
+      screen.getByRole('radio', { name: 'AMANI KABILA, Kinsahasa, 12 avenue du Commerce' }),
+    ).toBeTruthy();
     expect(within(screen.getByTestId('step-1')).getByText('1')).toBeTruthy();
     expect(within(screen.getByTestId('step-3')).getByText('3')).toBeTruthy();
     // 12.5 + 10 and (1000 × 2 + 1500 × 4) / 1000

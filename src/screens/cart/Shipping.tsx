@@ -15,7 +15,7 @@ import LoadFailed from '@/ui/LoadFailed';
 import { font } from '@/ui/fonts';
 
 import { AddressApi } from './AddressApi';
-import AddressLines, { CheckMark } from './AddressLines';
+import AddressLines, { CheckMark, placeLine } from './AddressLines';
 import CheckoutBanner from './CheckoutBanner';
 import { useCheckout } from './CheckoutContext';
 import { isDeliveryAddress, type DeliveryAddress } from './orderTypes';
@@ -76,7 +76,8 @@ export default function Shipping() {
                   key={String(address.id)}
                   role="radio"
                   aria-checked={on}
-                  aria-label={(address.billing_fullname ?? '').toUpperCase()}
+                  // The place too: two addresses of one recipient must not sound alike.
+                  aria-label={`${(address.billing_fullname ?? '').toUpperCase()}, ${placeLine(address)}`}
                   onPress={() => setSelectedAddress(address)}
                   style={[
                     styles.card,
