@@ -100,8 +100,12 @@ describe('the checkout', () => {
       fireEvent.press(confirm());
       fireEvent.press(confirm());
     });
+    // While the reply is on its way the overlay covers the checkout and the button is off.
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    expect(confirm()).toBeDisabled();
     await api.release('POST /order/create');
     await screen.findByText('#TR2026122800041');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(api.requests().filter((r) => r === 'POST /order/create')).toHaveLength(1);
     const [body] = api.bodies() as Record<string, any>[];
     expect(body).toMatchObject({
