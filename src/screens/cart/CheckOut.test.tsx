@@ -155,6 +155,18 @@ describe('the checkout', () => {
     expect(radio('FURAHA KABILA')).not.toBeChecked();
   });
 
+  it('keeps the choice when the address form is left without a save', async () => {
+    const { nav } = await openCheckout();
+    fireEvent.press(radio('FURAHA KABILA'));
+    fireEvent.press(screen.getByRole('link', { name: /Expédition à une adresse différente/ }));
+    act(() => nav.goBack());
+    api.forget();
+    act(() => globalStore.getState().forceUpdate());
+    await waitFor(() => expect(api.requests()).toContain('GET /user/address'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(radio('FURAHA KABILA')).toBeChecked();
+  });
+
   it.each([
     ['without a currency', () => globalStore.setState({ currency: null })],
     ['once the last line is removed', () => undefined],
