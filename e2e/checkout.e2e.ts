@@ -104,6 +104,17 @@ describe('cart to order', () => {
       await confirmation.getByText('0.65 Kg').waitFor(T);
       await confirmation.getByText('8265.00 FC').waitFor(T);
       await checkScreen(page);
+
+      // The browser's back leaves the checkout for the cart; opened again it starts on the shipping page.
+      await page.goBack();
+      await cart.getByText('2 Items').waitFor(T);
+      await tap(cart.getByRole('button', { name: 'Vérifier' }));
+      await checkout.getByRole('button', { name: 'Continue' }).waitFor(T);
+      assert.equal(await checkout.getByTestId('step-done').count(), 0);
+      await home.waitFor(T);
+      assert.equal(await home.getAttribute('aria-checked'), 'true');
+      await tap(checkout.getByRole('button', { name: 'Continue' }));
+      await confirmation.getByText('0.65 Kg').waitFor(T);
       const confirmShirt = confirmation.getByTestId('cart-item').filter({ hasText: SHIRT });
       await tap(confirmShirt.getByRole('button', { name: 'Augmenter la quantité' }));
       // One more shirt: 250 g more at the local rate, 0.5 dollar.

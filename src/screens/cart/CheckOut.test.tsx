@@ -71,6 +71,21 @@ describe('the checkout', () => {
     expect(within(header()).getAllByText('35.00 $').length).toBeGreaterThan(0);
   });
 
+  it('opened again after leaving from the confirmation page, starts on the shipping page', async () => {
+    const { nav } = await openCheckout();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getByTestId('step-done')).toBeTruthy();
+    act(() => nav.goBack());
+    act(() => nav.navigate('CheckOut'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled());
+    expect(screen.queryByTestId('step-done')).toBeNull();
+    expect(within(screen.getByTestId('step-1')).getByText('1')).toBeTruthy();
+    expect(screen.getByTestId('step-1')).toHaveProp('aria-current', 'step');
+    // Elements out of sight are left out of the queries.
+    expect(screen.queryByTestId('checkout-confirmation')).toBeNull();
+    expect(screen.getByTestId('checkout-shipping')).toBeTruthy();
+  });
+
   it('without an address shows the empty view, offers to add one and does not go on', async () => {
     await openCheckout(undefined, []);
     expect(screen.getByText("Vous n'avez aucune adresse")).toBeTruthy();
