@@ -8,7 +8,7 @@ import { finishTransitions, settle } from '@/test-utils/transitions';
 import OrderDetail from './OrderDetail';
 import Orders from './Orders';
 import type { Order } from './orderTypes';
-import { address, renderScreens, signedIn } from './testKit';
+import { address, renderScreens, settleAfterEach, signedIn } from './testKit';
 
 const api = answeringServer();
 
@@ -31,6 +31,8 @@ const order = (over: Partial<Order> = {}): Order => ({
 });
 
 describe('my orders', () => {
+  settleAfterEach();
+
   it('lists each order with its badge, the first 10 characters of its number, its total and date', async () => {
     api.answer(
       'GET /order/user',
@@ -61,6 +63,8 @@ describe('my orders', () => {
 });
 
 describe('the invoice', () => {
+  settleAfterEach();
+
   const detail = order({
     adresse: address({ billing_fullname: 'Furaha Kabila' }),
     items: [
