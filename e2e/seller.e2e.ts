@@ -9,9 +9,11 @@ import { DEMO_API_KEY } from '../src/net/demoKey';
 import {
   FLASH_BANNER_NATIVE_DRIVER,
   ROOT,
+  browserBack,
   checkScreen,
   demoSession,
   seedStore,
+  swipe,
   useStack,
   type Stack,
 } from './harness';
@@ -63,6 +65,8 @@ async function openSellerSpace(page: Page) {
   await page.getByTestId('tab-centre').tap();
 }
 
+const SELLER_TOKEN = 'demo-vendor-token-8a3e6b1c4d2f9070';
+
 /** Grace's stored session: the seller of the seeded companies. */
 function sellerSession(): Record<string, string> {
   const users = JSON.parse(readFileSync(join(ROOT, 'server/fixtures/users.json'), 'utf8')) as Record<
@@ -71,7 +75,7 @@ function sellerSession(): Record<string, string> {
   >[];
   const { password: _password, ...grace } = users.find((u) => u.id === 2)!;
   return demoSession({
-    token: JSON.stringify('demo-vendor-token-8a3e6b1c4d2f9070'),
+    token: JSON.stringify(SELLER_TOKEN),
     userInfo: JSON.stringify(grace),
   });
 }
@@ -85,6 +89,20 @@ async function buyersCompany(stack: Stack): Promise<number> {
     },
   });
   return ((await res.json()) as { data: { id: number }[] }).data[0].id;
+}
+
+/** The calls the back end received with `method` on `path`. */
+async function hits(stack: Stack, method: string, path: string) {
+  const all = (await stack.control('requests')) as { method: string; path: string }[];
+  return all.filter((h) => h.method === method && h.path === path);
+}
+
+/** How many services the seeded seller's company `id` holds, as the back end lists them. */
+async function servicesOf(stack: Stack, id: number): Promise<number> {
+  const res = await fetch(`${stack.url}/api/services/vendor/${id}`, {
+    headers: { authorization: `Bearer ${SELLER_TOKEN}`, 'x-toviramarket-api-key': DEMO_API_KEY },
+  });
+  return ((await res.json()) as { data: unknown[] }).data.length;
 }
 
 describe('the seller space', () => {
@@ -115,8 +133,15 @@ describe('the seller space', () => {
       await form.getByLabel('Adresse', { exact: true }).fill('12 avenue du Commerce, Gombe');
       await form.getByLabel('Phone', { exact: true }).fill('812345678');
       await checkScreen(page);
+      // On a slow network a second tap sends nothing more: one company, not two.
+      await stack.control('faults', { body: { path: '/sellers/become', kind: 'delay', ms: 1500, times: 1 } });
       await form.getByTestId('company-submit').tap();
+      await form
+        .getByTestId('company-submit')
+        .tap({ force: true })
+        .catch(() => undefined);
       await banner(page, 'Success', 'Your company has been created and awaits validation.');
+      assert.equal((await hits(stack, 'POST', '/sellers/become')).length, 1);
 
       // The same route now shows the chooser, with the new company waiting.
       const chooser = screenOf(page, 'ChooseEntreprise');
@@ -130,10 +155,10 @@ describe('the seller space', () => {
       // The back office validates it.
       await stack.control(`companies/${await buyersCompany(stack)}/validate`, { method: 'POST', body: {} });
 
-      // A browser has no pull to refresh: a restart loads the list again.
-      await page.reload();
-      await page.getByText('Bienvenu').waitFor(T);
-      await openSellerSpace(page);
+      // A pull down on the list loads it again.
+      const card = (await chooser.getByTestId('company-card').first().boundingBox())!;
+      const from = { x: card.x + card.width / 2, y: card.y + 20 };
+      await swipe(page, from, { x: from.x, y: from.y + 260 });
       await chooser.getByText('Validée').waitFor(T);
       await chooser.getByRole('button', { name: 'Maison Amani' }).tap();
 
@@ -141,6 +166,25 @@ describe('the seller space', () => {
       await dashboard.getByRole('heading', { name: 'Dashboard' }).waitFor(T);
       assert.equal(await dashboard.getByTestId(/^card-/).count(), 6);
       await checkScreen(page);
+
+      // The logo leads to the company's edit form; the browser's back returns.
+      await dashboard.getByTestId('dashboard-logo').tap();
+      const edit = screenOf(page, 'EditCompany');
+      await edit.getByRole('heading', { name: 'EditCompany' }).waitFor(T);
+      assert.equal(
+        await edit.getByLabel("Nom de l'entreprise", { exact: true }).inputValue(),
+        'Maison Amani',
+      );
+      await checkScreen(page);
+      await browserBack(page, stack.url);
+      await dashboard.getByRole('heading', { name: 'Dashboard' }).waitFor(T);
+
+      // The choice survives a restart: the centre button opens the dashboard, not the chooser.
+      await page.reload();
+      await page.getByText('Bienvenu').waitFor(T);
+      await openSellerSpace(page);
+      await dashboard.getByRole('heading', { name: 'Dashboard' }).waitFor(T);
+      assert.equal(await chooser.count(), 0);
 
       await dashboard.getByTestId('card-MyProducts').tap();
       const list = screenOf(page, 'ProductList');
@@ -222,7 +266,9 @@ describe('the seller space', () => {
       const dashboard = screenOf(page, 'SellerDashboard');
       await dashboard.getByTestId('card-MyServices').waitFor(T);
       assert.equal(await dashboard.getByTestId(/^card-/).count(), 2);
-      await dashboard.getByTestId('count-MyServices').getByText('6').waitFor(T);
+      // The company's own number of services, as its list holds them.
+      const held = await servicesOf(stack, 3);
+      await dashboard.getByTestId('count-MyServices').getByText(String(held), { exact: true }).waitFor(T);
       await checkScreen(page);
       await dashboard.getByTestId('card-MyServices').tap();
 
@@ -245,6 +291,11 @@ describe('the seller space', () => {
       await banner(page, 'Success', 'Service created successfully.');
       await list.getByText('Peinture de maisons').waitFor(T);
       await checkScreen(page);
+      await browserBack(page, stack.url);
+      await dashboard
+        .getByTestId('count-MyServices')
+        .getByText(String(held + 1), { exact: true })
+        .waitFor(T);
     },
     ALLOW,
   );
@@ -292,9 +343,8 @@ describe('the seller space', () => {
         .catch(() => undefined);
       await banner(page, 'Success', 'Product updated successfully.');
       await list.getByText('Qty: 13 Pièce').waitFor(T);
-      const hits = (await stack.control('requests')) as { method: string; path: string }[];
       // The refused try and the slow one; the second tap sent nothing.
-      assert.equal(hits.filter((h) => h.method === 'POST' && h.path === '/product/update/78').length, 2);
+      assert.equal((await hits(stack, 'POST', '/product/update/78')).length, 2);
     },
     ALLOW,
   );
