@@ -124,9 +124,11 @@ describe('the dashboard', () => {
   });
 
   it("shows the company's real number of services, and none while it is unknown", async () => {
+    // The list leaves out a record it cannot draw; the card does not count it either.
     let services: unknown = [
       { id: 1, title: 'Plombier' },
       { id: 2, title: 'Électricien' },
+      { id: 'x', title: 3 },
     ];
     const paths = answerGets((path) => (path === '/services/vendor/7' ? services : undefined));
     mountSeller('SellerDashboard', undefined, company('service'));
