@@ -24,6 +24,8 @@ const PIXEL = join(__dirname, 'fixtures', 'pixel.png');
 const REFUSED_CALL =
   /^console\.error: Failed to load resource: the server responded with a status of [45]\d\d/;
 const ALLOW = { allow: [FLASH_BANNER_NATIVE_DRIVER, REFUSED_CALL] };
+// A chunk refused on purpose, as the browser reports it.
+const REFUSED_CHUNK = /^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
 
 /** The screen of `route` that the stack shows on top. */
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
@@ -275,6 +277,12 @@ describe('the seller space', () => {
       const list = screenOf(page, 'ServicesList');
       await list.getByText('Plombier disponible 7j/7').waitFor(T);
       await checkScreen(page);
+      // The picker arrives as its own chunk when the form opens; a failed fetch is tried again by the tap.
+      let pickerFetches = 0;
+      await page.route(/\/browserPicker-[^/]*\.js/, (route) => {
+        pickerFetches += 1;
+        return pickerFetches === 1 ? route.abort('internetdisconnected') : route.continue();
+      });
       await list.getByRole('button', { name: 'Ajouter un service' }).tap();
       const form = screenOf(page, 'AddService');
       await form.getByRole('heading', { name: 'Ajouter un service' }).waitFor(T);
@@ -286,6 +294,8 @@ describe('the seller space', () => {
       await form.getByLabel('Phone', { exact: true }).fill('243973456700');
       await form.getByTestId('image-upload-zone').tap();
       await pickPicture(page, () => page.getByRole('button', { name: /^\W*Gallery$/ }).tap());
+      assert.equal(pickerFetches, 2);
+      await form.getByRole('button', { name: 'Image de couverture' }).locator('img').first().waitFor(T);
       await checkScreen(page);
       await form.getByTestId('service-save').tap();
       await banner(page, 'Success', 'Service created successfully.');
@@ -297,7 +307,7 @@ describe('the seller space', () => {
         .getByText(String(held + 1), { exact: true })
         .waitFor(T);
     },
-    ALLOW,
+    { allow: [...ALLOW.allow, REFUSED_CHUNK] },
   );
   flow(
     "a seller's lists and saves on a broken and a slow network, and a double tap that saves once",
