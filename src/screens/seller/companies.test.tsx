@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { ApiFailure } from '@/net/ApiClient';
 import * as storage from '@/platform/storage';
 import { displayMessage } from '@/state/displayMessage';
 import { RequireSeller } from '@/routing/guards';
@@ -103,6 +104,41 @@ it('a buyer becomes a seller, waits for validation and chooses a validated compa
   expect(screen.getAllByTestId(/^card-/)).toHaveLength(6);
   expect(screen.getByTestId('count-PendingOrders')).toHaveTextContent('2');
   expect(screen.getByTestId('count-DelivredOrders')).toHaveTextContent('1');
+});
+
+it('a refused or unsent company keeps the form and the buyer as they were, with the "Erreur" flash', async () => {
+  answerGets((path) => (path === '/sellers/category' ? [{ id: 1, name: 'Boutique' }] : undefined));
+  const become = jest
+    .spyOn(SellerApi, 'becomeSeller')
+    .mockRejectedValueOnce(
+      new ApiFailure('Request failed with status code 422', 'ERR_BAD_REQUEST', {
+        status: 422,
+        data: { message: 'The phone field must be a phone number.' },
+      }),
+    )
+    .mockRejectedValueOnce(new ApiFailure('Network Error', 'ERR_NETWORK'));
+  mountGuarded();
+  await screen.findByTestId('screen-AccountSeller');
+  await choose('country', 'Congo, The Democratic Republic Of The (Kinshasa)');
+  await choose('city', 'Goma');
+  await choose('category', 'Boutique');
+  fireEvent.changeText(screen.getByLabelText('Company name'), 'Maison Amani');
+  fireEvent.changeText(screen.getByLabelText('Address'), '12 avenue du Commerce');
+  fireEvent.changeText(screen.getByLabelText('Phone'), '81234');
+
+  await act(async () => fireEvent.press(screen.getByTestId('company-submit')));
+  expect(displayMessage).toHaveBeenLastCalledWith(
+    'Erreur',
+    'The phone field must be a phone number.',
+    'danger',
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('company-submit')));
+  expect(become).toHaveBeenCalledTimes(2);
+  expect(jest.mocked(displayMessage).mock.lastCall?.[0]).toBe('Erreur');
+  expect(screen.getByTestId('screen-AccountSeller')).toBeTruthy();
+  expect(screen.getByDisplayValue('Maison Amani')).toBeTruthy();
+  expect(screen.getByDisplayValue('Goma')).toBeTruthy();
+  expect(globalStore.getState().userInfo).toEqual(buyer);
 });
 
 describe('the dashboard', () => {
