@@ -57,6 +57,16 @@ async function choose(key: string, row: string) {
   await screen.findByTestId('screen-AccountSeller');
 }
 
+/** Every field of the company form, with `phone`. */
+async function fillCompany(phone: string) {
+  await choose('country', 'Congo, The Democratic Republic Of The (Kinshasa)');
+  await choose('city', 'Goma');
+  await choose('category', 'Boutique');
+  fireEvent.changeText(screen.getByLabelText('Company name'), 'Maison Amani');
+  fireEvent.changeText(screen.getByLabelText('Address'), '12 avenue du Commerce');
+  fireEvent.changeText(screen.getByLabelText('Phone'), phone);
+}
+
 it('a buyer becomes a seller, waits for validation and chooses a validated company, all under one route', async () => {
   const stored = jest.spyOn(storage, 'setItem');
   const companies = [pending];
@@ -74,12 +84,7 @@ it('a buyer becomes a seller, waits for validation and chooses a validated compa
   expect(screen.getAllByText('This field is required')).toHaveLength(6);
   expect(become).not.toHaveBeenCalled();
 
-  await choose('country', 'Congo, The Democratic Republic Of The (Kinshasa)');
-  await choose('city', 'Goma');
-  await choose('category', 'Boutique');
-  fireEvent.changeText(screen.getByLabelText('Company name'), 'Maison Amani');
-  fireEvent.changeText(screen.getByLabelText('Address'), '12 avenue du Commerce');
-  fireEvent.changeText(screen.getByLabelText('Phone'), '812345678');
+  await fillCompany('812345678');
   await act(async () => fireEvent.press(screen.getByTestId('company-submit')));
 
   await screen.findByTestId('screen-ChooseEntreprise');
@@ -119,12 +124,7 @@ it('a refused or unsent company keeps the form and the buyer as they were, with 
     .mockRejectedValueOnce(new ApiFailure('Network Error', 'ERR_NETWORK'));
   mountGuarded();
   await screen.findByTestId('screen-AccountSeller');
-  await choose('country', 'Congo, The Democratic Republic Of The (Kinshasa)');
-  await choose('city', 'Goma');
-  await choose('category', 'Boutique');
-  fireEvent.changeText(screen.getByLabelText('Company name'), 'Maison Amani');
-  fireEvent.changeText(screen.getByLabelText('Address'), '12 avenue du Commerce');
-  fireEvent.changeText(screen.getByLabelText('Phone'), '81234');
+  await fillCompany('81234');
 
   await act(async () => fireEvent.press(screen.getByTestId('company-submit')));
   expect(displayMessage).toHaveBeenLastCalledWith(
