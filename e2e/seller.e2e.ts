@@ -50,7 +50,22 @@ async function pickPicture(page: Page, open: () => Promise<void>) {
   await (await chooser).setFiles(PIXEL);
 }
 
-/** Answers the next system alert ("Hold on!") with its cancel button, noting its text. */
+/** Every field of the product form but the pictures and the brand, the sale price 9 USD of 10. */
+async function fillProduct(page: Page, product: Locator, name: string) {
+  await choose(page, 'AddProduct', product.getByTestId('select-category'), /^Mode$/);
+  await choose(page, 'AddProduct', product.getByTestId('select-category_id'), /^Vêtements femme$/i);
+  await choose(page, 'AddProduct', product.getByTestId('select-mesure'), /^Sac$/);
+  await product.getByLabel('Nom du produit', { exact: true }).fill(name);
+  await product
+    .getByLabel('Description du produit', { exact: true })
+    .fill('Six yards, imprimé des deux côtés.');
+  await product.getByLabel("Prix d'origine (USD)", { exact: true }).fill('10');
+  await product.getByLabel('Prix de vente (USD)', { exact: true }).fill('9');
+  await product.getByLabel('Poids du produit (Gramme)', { exact: true }).fill('600');
+  await product.getByLabel('Quantité', { exact: true }).fill('4');
+}
+
+/** Answers the next system alert ("Hold on!"), accepting or cancelling, noting its text. */
 function answerNextDialog(page: Page, accept: boolean): string[] {
   const seen: string[] = [];
   page.once('dialog', (dialog) => {
@@ -217,17 +232,7 @@ describe('the seller space', () => {
           .nth(n - 1)
           .waitFor(T);
       }
-      await choose(page, 'AddProduct', product.getByTestId('select-category'), /^Mode$/);
-      await choose(page, 'AddProduct', product.getByTestId('select-category_id'), /^Vêtements femme$/i);
-      await choose(page, 'AddProduct', product.getByTestId('select-mesure'), /^Sac$/);
-      await product.getByLabel('Nom du produit', { exact: true }).fill('Pagne super wax');
-      await product
-        .getByLabel('Description du produit', { exact: true })
-        .fill('Six yards, imprimé des deux côtés.');
-      await product.getByLabel("Prix d'origine (USD)", { exact: true }).fill('10');
-      await product.getByLabel('Prix de vente (USD)', { exact: true }).fill('9');
-      await product.getByLabel('Poids du produit (Gramme)', { exact: true }).fill('600');
-      await product.getByLabel('Quantité', { exact: true }).fill('4');
+      await fillProduct(page, product, 'Pagne super wax');
       await checkScreen(page);
       await product.getByTestId('product-save').tap();
       await banner(page, 'Success', 'Product created successfully.');
@@ -251,6 +256,22 @@ describe('the seller space', () => {
       await banner(page, 'Success', 'Product updated successfully.');
       await list.getByText('Price: 8 USD').waitFor(T);
       assert.equal(await list.getByText('Price: 9 USD').count(), 0);
+
+      // Left by the browser's back and "YES", the edit is over: the list's "+" then creates.
+      await list.getByRole('button', { name: 'Modifier Pagne super wax' }).tap();
+      await product.getByRole('heading', { name: 'Modifier un produit' }).waitFor(T);
+      const agreed = answerNextDialog(page, true);
+      await page.goBack();
+      await list.getByRole('heading', { name: 'Mes produits' }).waitFor(T);
+      assert.equal(agreed.length, 1);
+      await list.getByRole('button', { name: 'Ajouter un produit' }).tap();
+      await product.getByRole('heading', { name: 'Ajouter un produit' }).waitFor(T);
+      await fillProduct(page, product, 'Pagne uni');
+      await product.getByTestId('product-save').tap();
+      await banner(page, 'Success', 'Product created successfully.');
+      await list.getByText('Pagne uni').waitFor(T);
+      assert.equal(await list.getByText('Pagne super wax').count(), 1);
+      assert.equal((await hits(stack, 'POST', '/product/create')).length, 2);
     },
     ALLOW,
   );
