@@ -298,11 +298,13 @@ describe('the seller space', () => {
       const list = screenOf(page, 'ServicesList');
       await list.getByText('Plombier disponible 7j/7').waitFor(T);
       await checkScreen(page);
-      // The picker arrives as its own chunk when the form opens; a failed fetch is tried again by the tap.
+      // The picker arrives as its own chunk when the form opens. Offline, a tap on "Gallery" says so;
+      // back online, the next tap fetches it.
       let pickerFetches = 0;
+      let offline = true;
       await page.route(/\/browserPicker-[^/]*\.js/, (route) => {
         pickerFetches += 1;
-        return pickerFetches === 1 ? route.abort('internetdisconnected') : route.continue();
+        return offline ? route.abort('internetdisconnected') : route.continue();
       });
       await list.getByRole('button', { name: 'Ajouter un service' }).tap();
       const form = screenOf(page, 'AddService');
@@ -314,8 +316,11 @@ describe('the seller space', () => {
       await form.getByLabel('Description du service', { exact: true }).fill('Murs intérieurs et façades.');
       await form.getByLabel('Phone', { exact: true }).fill('243973456700');
       await form.getByTestId('image-upload-zone').tap();
+      await page.getByRole('button', { name: /^\W*Gallery$/ }).tap();
+      await banner(page, 'Erreur', /Votre appareil n'est pas connecté/);
+      offline = false;
       await pickPicture(page, () => page.getByRole('button', { name: /^\W*Gallery$/ }).tap());
-      assert.equal(pickerFetches, 2);
+      assert.equal(pickerFetches, 3);
       await form.getByRole('button', { name: 'Image de couverture' }).locator('img').first().waitFor(T);
       await checkScreen(page);
       await form.getByTestId('service-save').tap();

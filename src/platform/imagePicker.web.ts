@@ -2,6 +2,7 @@
 // a screen that picks pictures opens, so it stays out of the start and out of the chunks shared at start.
 import { fetchOnce } from './fetchOnce';
 import type { PickedPicture, PickOptions, PickSource } from './imageCrop';
+import { PickerUnavailable } from './pickerUnavailable';
 
 export type { CropSize, PickedPicture, PickOptions, PickSource } from './imageCrop';
 
@@ -14,5 +15,8 @@ export function preloadPicker(): void {
 }
 
 export async function pickImage(source: PickSource, options: PickOptions = {}): Promise<PickedPicture> {
-  return (await picker.fetch()).pickImage(source, options);
+  const loaded = await picker.fetch().catch((err: unknown) => {
+    throw new PickerUnavailable(err);
+  });
+  return loaded.pickImage(source, options);
 }
