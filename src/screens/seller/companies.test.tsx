@@ -141,6 +141,14 @@ it('a refused or unsent company keeps the form and the buyer as they were, with 
   expect(globalStore.getState().userInfo).toEqual(buyer);
 });
 
+it('a seller with no company sees the empty state, and the float button opens the company form', async () => {
+  answerGets(() => []);
+  mountSeller('ChooseEntreprise', undefined, null);
+  expect(await screen.findByText('Il y a aucune donnée')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Create a company'));
+  expect(await screen.findByTestId('screen-AccountSeller')).toBeTruthy();
+});
+
 describe('the dashboard', () => {
   const company = (type: string) =>
     shop({ vendor: { id: 107, category: { id: 2, type, translations: [] } } });
