@@ -102,11 +102,7 @@ describe('services and classifieds', () => {
 
       // A double tap on an offer opens its detail once.
       const card = home.getByTestId('service-card').filter({ hasText: "Réparation d'ordinateurs portables" });
-      await card.getByText("Réparation d'ordinateurs portables").tap();
-      await card
-        .getByText("Réparation d'ordinateurs portables")
-        .tap({ force: true })
-        .catch(() => undefined);
+      await doubleTap(page, card.getByText("Réparation d'ordinateurs portables"));
       const detail = screenOf(page, 'ServiceDetail');
       await detail.getByText('Details du service').waitFor(T);
       assert.equal(await page.getByTestId('screen-ServiceDetail').count(), 1);
