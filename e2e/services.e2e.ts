@@ -175,9 +175,15 @@ describe('services and classifieds', () => {
       await home.getByText('Tendances', { exact: true }).waitFor(T);
       await checkScreen(page);
 
-      await scrollToEnd(home.getByTestId('offers'));
+      // On a slow network a second fling while the next page loads asks nothing more.
+      await stack.control('faults', {
+        body: { path: '/public/products-all/immobilier', kind: 'delay', ms: 1500, times: 1 },
+      });
       const nextPage = page.waitForRequest((r) => r.url().includes('/products-all/immobilier?page=2&'), T);
+      await scrollToEnd(home.getByTestId('offers'));
       await nextPage;
+      await home.getByTestId('next-page-busy').waitFor(T);
+      await scrollToEnd(home.getByTestId('offers'));
       await home.getByTestId('next-page-busy').waitFor({ state: 'detached', ...T });
       // The first page and the second, each asked once.
       assert.deepEqual(
