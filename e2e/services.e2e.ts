@@ -272,6 +272,14 @@ describe('services and classifieds', () => {
       await row.getByText('29000 USD').waitFor(T);
       await row.getByText('Price :').waitFor(T);
       await checkScreen(page);
+
+      // The browser's back walks the way in backwards: the car home, then the hub.
+      await browserBack(page, stack.url);
+      await page.getByTestId('screen-MyDemandes').waitFor({ state: 'detached', ...T });
+      await home.getByText('Trouvez un véhicule près de chez toi').waitFor(T);
+      await browserBack(page, stack.url);
+      await page.getByTestId('screen-HomeCar').waitFor({ state: 'detached', ...T });
+      await page.getByTestId('hub-panel').waitFor(T);
     },
     BANNER,
   );
