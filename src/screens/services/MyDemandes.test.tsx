@@ -79,3 +79,12 @@ it('shows the empty state when the user has no request', async () => {
   await settle();
   expect(screen.getByText('Il y a aucune donnée')).toBeTruthy();
 });
+
+it('opened without its vertical (a page reloaded in a browser) lists the requests and offers no form', async () => {
+  answerGets((path) => (path === LIST ? reply(rows) : undefined));
+  mountScreen('MyDemandes', MyDemandes, {});
+  await settle();
+  expect(screen.getAllByTestId('demande-row')).toHaveLength(rows.length);
+  expect(screen.queryByText('Je vends')).toBeNull();
+  expect(screen.queryByText('Je cherche')).toBeNull();
+});
