@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RefreshControl } from '@/platform/RefreshControl';
+import { openOnce } from '@/routing/openOnce';
 import { Icons } from '@/platform/icons';
 import { statusBarOffset } from '@/platform/statusBar';
 import { ProductCard2 } from '@/screens/catalogue/ProductCard2';
@@ -35,7 +36,7 @@ export default function SearchService() {
   };
   // Each result opens a detail of its own on top of the search.
   const open = useCallback(
-    (item: Service) => navigation.dispatch(StackActions.push('ServiceDetail', { item })),
+    (item: Service) => openOnce(navigation, StackActions.push('ServiceDetail', { item })),
     [navigation],
   );
 
