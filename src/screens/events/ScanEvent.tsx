@@ -33,6 +33,8 @@ export default function ScanEvent() {
   const { isLoading, scanEvent, open, setOpen, invited, setInvited } = useEventSubmit();
   const [torch, setTorch] = useState(false);
   const lock = useRef(false);
+  // A guest just admitted often keeps the invitation up after the dialog: their code is not sent again.
+  const admittedCodes = useRef(new Set<string>());
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(hold.current), []);
 
@@ -43,11 +45,12 @@ export default function ScanEvent() {
 
   const onBarCodeRead = useCallback(
     async (code: string) => {
-      if (lock.current) return;
+      if (lock.current || admittedCodes.current.has(code)) return;
       lock.current = true;
       const admitted = await check(code);
       // An admitted guest's dialog clears the lock; a refusal clears it once its flash has shown.
-      if (!admitted) hold.current = setTimeout(() => (lock.current = false), REFUSED_HOLD_MS);
+      if (admitted) admittedCodes.current.add(code);
+      else hold.current = setTimeout(() => (lock.current = false), REFUSED_HOLD_MS);
     },
     [check],
   );
