@@ -12,6 +12,7 @@ import {
   FLASH_BANNER_NATIVE_DRIVER,
   ROOT,
   seedStore,
+  swipe,
   type Stack,
 } from './harness';
 import { useCameraStack } from './qrVideo';
@@ -173,13 +174,21 @@ describe('check-in at the door', () => {
       await events.getByRole('button', { name: 'Scanner un code QR' }).tap();
       await expectCounts(page, 40, 4);
 
-      // The back end is down as the dashboard reloads: the flash, and the counts stay.
+      // A pull on the admitted list reloads the session while the back end is down: the flash,
+      // and the counts stay.
       await stack.control('faults', {
         body: { path: `/get-event/${WEDDING.ref}`, kind: 'status', status: 500 },
       });
-      await screenOf(page, 'DashBoard').getByRole('button', { name: 'Retour' }).tap();
-      await events.getByRole('button', { name: 'Scanner un code QR' }).tap();
+      const reloadsBefore = await requestCount(stack);
+      const row = (await board.getByText(`${BY_HAND.titre} ${BY_HAND.full_name}`).boundingBox())!;
+      const from = { x: row.x + row.width / 2, y: row.y + row.height / 2 };
+      await swipe(page, from, { x: from.x, y: from.y + 260 });
       await page.getByText("Une erreur s'est produite").waitFor(T);
+      const reloads = ((await stack.control('requests')) as { path: string }[]).slice(reloadsBefore);
+      assert.ok(
+        reloads.some((hit) => hit.path === `/get-event/${WEDDING.ref}`),
+        'the pull reloads',
+      );
       await expectCounts(page, 40, 4);
       await checkScreen(page);
     },
