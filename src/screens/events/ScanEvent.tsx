@@ -10,6 +10,7 @@ import { Icons } from '@/platform/icons';
 import QrCamera, { type FinderLayout } from '@/platform/QrCamera';
 import { globalStore } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
+import CameraOff from '@/ui/CameraOff';
 import LayOut from '@/ui/LayOut';
 import PrimaryTitleBar from '@/ui/PrimaryTitleBar';
 
@@ -92,12 +93,11 @@ type CameraCheckProps = { onRead: (code: string) => void; torch: boolean; onTogg
 
 /** The camera under its dimmed mask, with the clear window codes are read in and the torch. */
 function CameraCheck({ onRead, torch, onToggleTorch }: CameraCheckProps) {
-  const { t } = useTranslation();
-  const theme = useTheme();
-  const { width, height } = useWindowDimensions();
   const [finder, setFinder] = useState<FinderLayout | null>(null);
   const [middle, setMiddle] = useState<{ y: number } | null>(null);
-  const outer = Math.round((height - 300) / 20);
+  const [cameraOff, setCameraOff] = useState(false);
+  // No camera, or its use refused: the reason and a way back instead of a dark mask.
+  const onUnavailable = useCallback(() => setCameraOff(true), []);
 
   const onFinderLayout = useCallback((event: LayoutChangeEvent) => setFinder(event.nativeEvent.layout), []);
   const onMiddleLayout = useCallback(
@@ -109,26 +109,59 @@ function CameraCheck({ onRead, torch, onToggleTorch }: CameraCheckProps) {
 
   return (
     <View style={styles.camera}>
-      <QrCamera onRead={onRead} finder={readArea} torch={torch} style={StyleSheet.absoluteFill} />
-      <View style={styles.mask}>
-        <View style={{ flex: outer, backgroundColor: MASK }} />
-        <View style={[styles.middle, { flex: 25 }]} onLayout={onMiddleLayout}>
-          <View style={[styles.side, { backgroundColor: MASK }]} />
-          <View testID="scan-finder" onLayout={onFinderLayout} style={{ width: width / 1.2 }} />
-          <View style={[styles.side, { backgroundColor: MASK }]} />
-        </View>
-        <View style={[styles.lower, { flex: outer, backgroundColor: MASK }]}>
-          <Pressable
-            role="switch"
-            aria-checked={torch}
-            aria-label={t('Torch')}
-            testID="scan-torch"
-            onPress={onToggleTorch}
-            style={[styles.torch, { backgroundColor: torch ? TORCH_ON : theme.txtWhite }]}
-          >
-            <Icons.MaterialCommunityIcons name="flashlight" size={30} color={theme.black} />
-          </Pressable>
-        </View>
+      <QrCamera
+        onRead={onRead}
+        finder={readArea}
+        torch={torch}
+        onUnavailable={onUnavailable}
+        style={StyleSheet.absoluteFill}
+      />
+      {cameraOff ? (
+        <CameraOff />
+      ) : (
+        <CameraMask
+          torch={torch}
+          onToggleTorch={onToggleTorch}
+          onMiddleLayout={onMiddleLayout}
+          onFinderLayout={onFinderLayout}
+        />
+      )}
+    </View>
+  );
+}
+
+type CameraMaskProps = {
+  torch: boolean;
+  onToggleTorch: () => void;
+  onMiddleLayout: (event: LayoutChangeEvent) => void;
+  onFinderLayout: (event: LayoutChangeEvent) => void;
+};
+
+/** The dimmed mask over the camera, its clear window and the torch switch. */
+function CameraMask({ torch, onToggleTorch, onMiddleLayout, onFinderLayout }: CameraMaskProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { width, height } = useWindowDimensions();
+  const outer = Math.round((height - 300) / 20);
+  return (
+    <View style={styles.mask}>
+      <View style={{ flex: outer, backgroundColor: MASK }} />
+      <View style={[styles.middle, { flex: 25 }]} onLayout={onMiddleLayout}>
+        <View style={[styles.side, { backgroundColor: MASK }]} />
+        <View testID="scan-finder" onLayout={onFinderLayout} style={{ width: width / 1.2 }} />
+        <View style={[styles.side, { backgroundColor: MASK }]} />
+      </View>
+      <View style={[styles.lower, { flex: outer, backgroundColor: MASK }]}>
+        <Pressable
+          role="switch"
+          aria-checked={torch}
+          aria-label={t('Torch')}
+          testID="scan-torch"
+          onPress={onToggleTorch}
+          style={[styles.torch, { backgroundColor: torch ? TORCH_ON : theme.txtWhite }]}
+        >
+          <Icons.MaterialCommunityIcons name="flashlight" size={30} color={theme.black} />
+        </Pressable>
       </View>
     </View>
   );

@@ -24,14 +24,16 @@ jest.mock('@/state/displayMessage', () => ({
 }));
 
 // The camera reports what the test holds in front of it.
-const mockCamera: { read?: (text: string) => void; torch?: boolean } = {};
+type CameraProps = { onRead: (text: string) => void; torch: boolean; onUnavailable?: () => void };
+const mockCamera: { read?: (text: string) => void; torch?: boolean; unavailable?: () => void } = {};
 jest.mock('@/platform/QrCamera', () => {
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: ({ onRead, torch }: { onRead: (text: string) => void; torch: boolean }) => {
+    default: ({ onRead, torch, onUnavailable }: CameraProps) => {
       mockCamera.read = onRead;
       mockCamera.torch = torch;
+      mockCamera.unavailable = onUnavailable;
       return <View testID="qr-camera" />;
     },
   };
@@ -348,6 +350,15 @@ describe('ScanEvent', () => {
     act(() => jest.advanceTimersByTime(100));
     show('TVR-NOTAGUEST');
     await eventually(() => expect(scans()).toBe(2));
+  });
+
+  it('without a camera, or with its use refused, says so and leads back to the dashboard', async () => {
+    await openScanner('Scanner un code QR');
+    act(() => mockCamera.unavailable!());
+    expect(screen.getByText(/caméra/i)).toBeTruthy();
+    expect(screen.queryByRole('switch', { name: 'Lampe torche' })).toBeNull();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Retour' }).at(-1)!);
+    await eventually(() => expect(screen.getByTestId('screen-DashBoard')).toBeTruthy());
   });
 
   it('the torch starts off and each press switches it', async () => {
