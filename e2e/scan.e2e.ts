@@ -175,7 +175,8 @@ describe('check-in at the door', () => {
       await expectCounts(page, 40, 4);
 
       // A pull on the admitted list reloads the session while the back end is down: the flash,
-      // and the counts stay.
+      // and the counts stay. The reload of the visit ends first (its overlay takes every touch).
+      await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...T });
       await stack.control('faults', {
         body: { path: `/get-event/${WEDDING.ref}`, kind: 'status', status: 500 },
       });
