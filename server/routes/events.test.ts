@@ -232,6 +232,14 @@ describe('event writes', () => {
     assert.equal(wedding.tickets.length, GUESTS.length);
     assert.deepEqual(Object.keys(wedding.tickets[0]), ['id']);
   });
+
+  it('keeps the references, which open the check-in, out of the public feed; the organiser sees their own', async () => {
+    const feed = (await call('GET', '/public/events', CUSTOMER)).json().data.data as Row[];
+    assert.ok(feed.length > 0);
+    assert.ok(feed.every((e) => !('ref' in e)));
+    const own = (await call('GET', '/events')).json().data as Row[];
+    assert.equal(own.find((e) => e.id === WEDDING.id)!.ref, WEDDING.ref);
+  });
 });
 
 describe('check-in', () => {

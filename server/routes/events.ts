@@ -88,11 +88,17 @@ const routes: RouteModule = (app, { db, uploads }) => {
 
   // ---- Events ----
 
+  // The reference opens the event's check-in and its guest list: only the organiser's list has it.
+  const publicShown = (req: FastifyRequest, event: Row) => {
+    const { ref: _ref, ...fields }: Row = shown(req, event);
+    return fields;
+  };
+
   app.get('/public/events', async (req) =>
     envelope({
       data: [...(db().events as Row[])]
         .sort((a, b) => String(a.date).localeCompare(String(b.date)))
-        .map((e) => shown(req, e)),
+        .map((e) => publicShown(req, e)),
     }),
   );
 

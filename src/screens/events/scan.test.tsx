@@ -322,7 +322,7 @@ describe('ScanEvent', () => {
     expect(screen.getByTestId('count-presence')).toHaveTextContent(/2/);
   });
 
-  it('by camera: a code held in front of it sends one check, none while the dialog is open', async () => {
+  it('by camera: a code held in front of it sends one check, none while the dialog is open nor after it', async () => {
     api.answer(SCAN, [200, { data: GUEST, message: '' }]);
     await openScanner('Scanner un code QR');
     const scans = () => api.requests().filter((r) => r === SCAN).length;
@@ -333,6 +333,10 @@ describe('ScanEvent', () => {
     expect(scans()).toBe(1);
 
     fireEvent.press(screen.getByText('Continuer'));
+    // The guest still holds the invitation up: no second check, no "already admitted".
+    show('TVR-ABCD2345', 3);
+    await realPause();
+    expect(scans()).toBe(1);
     show('TVR-OTHER234');
     await eventually(() => expect(scans()).toBe(2));
     await eventually(() => expect(screen.getByTestId('check-in-result')).toBeTruthy());

@@ -366,6 +366,33 @@ describe('storeEvent', () => {
     expect(hook.current.isLoading).toBe(false);
   });
 
+  it('a reload asked while the close is still removing the stored session is dropped too', async () => {
+    globalStore.setState({ event: session(1) });
+    await AsyncStorage.setItem('event', JSON.stringify(session(1)));
+    server.answer('GET /get-event/R-1', envelope(session(2)));
+    let removed!: () => void;
+    const remove = AsyncStorage.removeItem;
+    jest
+      .spyOn(AsyncStorage, 'removeItem')
+      .mockImplementationOnce(
+        (key) => new Promise<void>((resolve) => (removed = () => void remove(key).then(resolve))),
+      );
+    const hook = await mount();
+    let closing!: Promise<void>;
+    act(() => {
+      closing = closeSession();
+    });
+    await act(() => hook.current.storeEvent('R-1'));
+    await act(async () => {
+      while (!removed) await new Promise((r) => setTimeout(r, 5));
+      removed();
+      await closing;
+    });
+    expect(globalStore.getState().event).toBeNull();
+    expect(await AsyncStorage.getItem('event')).toBeNull();
+    expect(flashes()).toEqual([]);
+  });
+
   it('of two overlapping reloads, an older reply answered last is dropped', async () => {
     globalStore.setState({ event: session(1) });
     let presence = 5;
