@@ -12,6 +12,7 @@ import {
   FLASH_BANNER_NATIVE_DRIVER,
   ROOT,
   seedStore,
+  settle,
   swipe,
   type Stack,
 } from './harness';
@@ -175,7 +176,9 @@ describe('check-in at the door', () => {
       await expectCounts(page, 40, 4);
 
       // A pull on the admitted list reloads the session while the back end is down: the flash,
-      // and the counts stay. The reload of the visit ends first (its overlay takes every touch).
+      // and the counts stay. The slide in and the reload of the visit end first (the overlay
+      // takes every touch).
+      await settle(page);
       await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...T });
       await stack.control('faults', {
         body: { path: `/get-event/${WEDDING.ref}`, kind: 'status', status: 500 },

@@ -307,6 +307,17 @@ describe('check-in', () => {
     );
   });
 
+  it('counts a wrong code or reference once: an invitation held up to the camera does not block the door', async () => {
+    const scan = (qr_code: string) =>
+      call('POST', '/scan-event', CUSTOMER, { event_ref: WEDDING.ref, qr_code });
+    const refused: number[] = [];
+    for (let i = 0; i < 25; i++) refused.push((await scan('TVR-NOTAGUEST')).statusCode);
+    for (let i = 0; i < 25; i++)
+      refused.push((await call('GET', '/get-event/EVT-TYPO', CUSTOMER)).statusCode);
+    assert.deepEqual(new Set(refused), new Set([422, 404]));
+    assert.equal((await scan(WAITING[1].qr_code)).statusCode, 200);
+  });
+
   it('finds a reference only as one whole segment', async () => {
     const res = await call('GET', `/get-event/${encodeURIComponent(`${WEDDING.ref}/x`)}`, CUSTOMER);
     assert.equal(res.statusCode, 404);
