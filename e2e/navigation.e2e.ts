@@ -34,7 +34,7 @@ describe('navigation', () => {
         await page.getByTestId(`screen-${screen}`).waitFor(T);
         await checkScreen(page);
         // Built screens' back arrows read in French.
-        if (['Settings', 'Profile', 'HomeImo', 'HomeCar'].includes(screen))
+        if (['Settings', 'Profile', 'HomeImo', 'HomeCar', 'HomeEvent'].includes(screen))
           await page.getByTestId(`screen-${screen}`).getByRole('button', { name: 'Retour' }).tap();
         else await back(page, screen);
         await page.getByTestId(`screen-${screen}`).waitFor({ state: 'detached', ...T });

@@ -87,11 +87,15 @@ describe('what a thumb meets', () => {
     },
   );
 
-  flow("the door's header takes a 44 × 44 tap", async (page, stack, context) => {
+  flow("the events home's and the door's headers take a 44 × 44 tap", async (page, stack, context) => {
     await seedStore(context, demoSession());
     await page.goto(stack.url);
     await page.getByText('Tovira Events', { exact: true }).tap();
-    await screenOf(page, 'HomeEvent').getByRole('button', { name: 'Scanner un code QR' }).tap();
+    const events = screenOf(page, 'HomeEvent');
+    await events.waitFor(T);
+    await settle(page);
+    await expectThumbSized(events.getByRole('button', { name: 'Retour' }), "the events home's back chevron");
+    await events.getByRole('button', { name: 'Scanner un code QR' }).tap();
     const door = screenOf(page, 'HomeScan');
     await door.waitFor(T);
     await settle(page);
