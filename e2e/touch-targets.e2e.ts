@@ -84,6 +84,15 @@ describe('what a thumb meets', () => {
       await field.fill(typed);
       await expectWithinWidth(page, page.getByText(`Aucun resulat pour ${typed}`), 'the no-result line');
       await checkScreen(page);
+
+      await field.fill('a');
+      await page.getByTestId('search-results').getByRole('button').first().tap();
+      const detail = screenOf(page, 'Productdetail');
+      await detail.getByRole('button', { name: /^Ouvrir le panier/ }).tap();
+      const cart = screenOf(page, 'Cart');
+      await cart.waitFor(T);
+      await settle(page);
+      await expectThumbSized(cart.getByRole('button', { name: 'Retour' }), "the cart's back chevron");
     },
   );
 
