@@ -84,14 +84,27 @@ describe('what a thumb meets', () => {
       await field.fill(typed);
       await expectWithinWidth(page, page.getByText(`Aucun resulat pour ${typed}`), 'the no-result line');
       await checkScreen(page);
+
+      await field.fill('a');
+      await page.getByTestId('search-results').getByRole('button').first().tap();
+      const detail = screenOf(page, 'Productdetail');
+      await detail.getByRole('button', { name: /^Ouvrir le panier/ }).tap();
+      const cart = screenOf(page, 'Cart');
+      await cart.waitFor(T);
+      await settle(page);
+      await expectThumbSized(cart.getByRole('button', { name: 'Retour' }), "the cart's back chevron");
     },
   );
 
-  flow("the door's header takes a 44 × 44 tap", async (page, stack, context) => {
+  flow("the events home's and the door's headers take a 44 × 44 tap", async (page, stack, context) => {
     await seedStore(context, demoSession());
     await page.goto(stack.url);
     await page.getByText('Tovira Events', { exact: true }).tap();
-    await screenOf(page, 'HomeEvent').getByRole('button', { name: 'Scanner un code QR' }).tap();
+    const events = screenOf(page, 'HomeEvent');
+    await events.waitFor(T);
+    await settle(page);
+    await expectThumbSized(events.getByRole('button', { name: 'Retour' }), "the events home's back chevron");
+    await events.getByRole('button', { name: 'Scanner un code QR' }).tap();
     const door = screenOf(page, 'HomeScan');
     await door.waitFor(T);
     await settle(page);

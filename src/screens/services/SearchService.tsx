@@ -16,6 +16,7 @@ import Empty from '@/ui/Empty';
 import LayOut from '@/ui/LayOut';
 import LoadFailed from '@/ui/LoadFailed';
 import SearchInput from '@/ui/SearchInput';
+import { touchArea } from '@/ui/touchArea';
 
 import type { Service } from './ServiceApi';
 import { SERVICE_PLACEHOLDERS, ServiceCard } from './ServiceCard';
@@ -56,7 +57,12 @@ export default function SearchService() {
     <LayOut>
       <View testID="screen-SearchService" style={styles.fill}>
         <View style={[styles.header, { paddingTop: statusBarOffset() + 10 }]}>
-          <Pressable role="button" aria-label={t('GoBack')} hitSlop={10} onPress={() => navigation.goBack()}>
+          <Pressable
+            role="button"
+            aria-label={t('GoBack')}
+            onPress={() => navigation.goBack()}
+            style={BACK_AREA}
+          >
             <Icons.Feather name="chevron-left" size={28} color={palette.txtblack} />
           </Pressable>
           <View style={styles.field}>
@@ -82,6 +88,8 @@ export default function SearchService() {
     </LayOut>
   );
 }
+
+const BACK_AREA = touchArea(28);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
