@@ -70,13 +70,28 @@ console.debug = () => {};
 // - @react-navigation/stack reads React Native's deprecated InteractionManager once as it loads,
 //   and React Native warns on that read;
 // - React Navigation's warning about callbacks in params, which the pick-and-return pages take on
-//   purpose (the app filters it too: see src/app/devWarnings.ts).
+//   purpose (the app filters it too: see src/app/devWarnings.ts);
+// - the gesture handler's older handlers (the stack's card uses one) look their view up with
+//   findNodeHandle, which React warns about under StrictMode (where some tests mount a screen);
+// - Redux Toolkit's development checks say when one took over 32 ms, which on a busy machine
+//   a tiny store does now and then (speed is measured by the benchmarks).
 const NOTICES = [
   'InteractionManager has been deprecated',
   require('./src/app/devWarnings').PARAM_CALLBACKS_WARNING,
+  'SerializableStateInvariantMiddleware took',
+  'ImmutableStateInvariantMiddleware took',
 ];
 const warn = console.warn.bind(console);
 console.warn = (...args) => {
   if (typeof args[0] === 'string' && NOTICES.some((notice) => args[0].startsWith(notice))) return;
   warn(...args);
+};
+const error = console.error.bind(console);
+console.error = (...args) => {
+  const lookUp =
+    typeof args[0] === 'string' &&
+    args[0].includes('is deprecated in StrictMode') &&
+    args[1] === 'findNodeHandle' &&
+    /react-native-gesture-handler[\\/].*createHandler/.test(new Error().stack ?? '');
+  if (!lookUp) error(...args);
 };

@@ -77,7 +77,7 @@ describe("the browser's back is the phone's back", () => {
     await screenOf(page, 'Categories').waitFor(T);
   });
 
-  flow('from the live chat, back to the hub; forward and back again', async (page, stack, context) => {
+  flow('from the live chat, back to the hub; opened again, back again', async (page, stack, context) => {
     await seedStore(context, demoSession());
     await openHub(page, stack.url);
     await page.getByRole('button', { name: 'Discussion en direct' }).tap();

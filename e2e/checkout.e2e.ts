@@ -88,6 +88,15 @@ describe('cart to order', () => {
       await home.waitFor(T);
       assert.equal(await home.getAttribute('aria-checked'), 'true');
       await checkScreen(page);
+      // The address form opened from here sends a default address, so it has no toggle; the
+      // browser's back returns to the page as it was.
+      await tap(checkout.getByRole('link', { name: /Expédition à une adresse différente/ }));
+      const form = screenOf(page, 'AddAddress');
+      await form.getByRole('button', { name: 'Enregistrer' }).waitFor(T);
+      assert.equal(await form.getByText('Définir comme adresse par défaut').count(), 0);
+      await page.goBack();
+      await form.waitFor({ state: 'detached', ...T });
+      assert.equal(await home.getAttribute('aria-checked'), 'true');
       await tap(checkout.getByRole('button', { name: 'Continue' }));
 
       const confirmation = checkout.getByTestId('checkout-confirmation');
@@ -95,6 +104,17 @@ describe('cart to order', () => {
       await confirmation.getByText('0.65 Kg').waitFor(T);
       await confirmation.getByText('8265.00 FC').waitFor(T);
       await checkScreen(page);
+
+      // The browser's back leaves the checkout for the cart; opened again it starts on the shipping page.
+      await page.goBack();
+      await cart.getByText('2 Items').waitFor(T);
+      await tap(cart.getByRole('button', { name: 'Vérifier' }));
+      await checkout.getByRole('button', { name: 'Continue' }).waitFor(T);
+      assert.equal(await checkout.getByTestId('step-done').count(), 0);
+      await home.waitFor(T);
+      assert.equal(await home.getAttribute('aria-checked'), 'true');
+      await tap(checkout.getByRole('button', { name: 'Continue' }));
+      await confirmation.getByText('0.65 Kg').waitFor(T);
       const confirmShirt = confirmation.getByTestId('cart-item').filter({ hasText: SHIRT });
       await tap(confirmShirt.getByRole('button', { name: 'Augmenter la quantité' }));
       // One more shirt: 250 g more at the local rate, 0.5 dollar.
@@ -143,9 +163,31 @@ describe('cart to order', () => {
       // The repeat after the failure and the double tap are one intent: one key.
       assert.ok(sent.length >= 2 && sent.every((key) => key && key === sent[0]), JSON.stringify(sent));
 
-      await tap(invoice.getByRole('button', { name: 'Retour' }));
+      const number = (await invoice.getByText(/^#TR\d+$/).textContent())!.slice(1);
+
+      // The browser's back leaves the invoice for the cart, whose lines are still there.
+      await page.goBack();
       await screenOf(page, 'Cart').getByText('3 Items').waitFor(T);
       assert.equal(await screenOf(page, 'Cart').getByTestId('cart-item').count(), 2);
+
+      // The new order heads "Mes commandes" and opens the same invoice.
+      await page.goto(stack.url);
+      await tap(page.getByText('Tovira Marketplace', { exact: true }));
+      await tap(page.getByTestId('tab-Profile'));
+      await tap(screenOf(page, 'Profile').getByRole('button', { name: 'Mes commandes' }));
+      const orders = screenOf(page, 'Orders');
+      const newest = orders.getByTestId('order-row').first();
+      await newest.getByText(`NO: ${number.slice(0, 10)}`).waitFor(T);
+      await newest.getByText('En attente').waitFor(T);
+      await newest.getByText('294690 CDF').waitFor(T);
+      await tap(newest);
+      const again = screenOf(page, 'OrderDetail');
+      await again.getByText(`#${number}`).waitFor(T);
+      await again.getByText('AMANI KABILA').waitFor(T);
+      assert.equal(await again.getByTestId('invoice-line').count(), 2);
+      await checkScreen(page);
+      await tap(again.getByRole('button', { name: 'Retour' }));
+      await newest.waitFor(T);
     },
     { allow: [FLASH_BANNER_NATIVE_DRIVER, FAILED_ORDER] },
   );

@@ -350,15 +350,10 @@ export async function signIn(page: Page, password = 'secret123'): Promise<void> 
   await page.getByText('Bienvenu').waitFor({ timeout: 20000 });
 }
 
-/** Taps the back control of the stand-in screen `screen`. */
 /** The browser's back (a phone's back gesture); fails if the page left the app at `appUrl`. */
 export async function browserBack(page: Page, appUrl: string): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
   assert.ok(page.url().startsWith(appUrl), `the back left the app for ${page.url()}`);
-}
-
-export async function back(page: Page, screen: string): Promise<void> {
-  await page.getByTestId(`screen-${screen}`).getByRole('button', { name: 'Back' }).tap();
 }
 
 /** A finger drag from one point to another, as touch events (for sheets, pagers, lists). */

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { back, checkScreen, demoSession, expectInViewport, seedStore, swipe, useStack } from './harness';
+import { checkScreen, demoSession, expectInViewport, seedStore, swipe, useStack } from './harness';
 
 const T = { timeout: 20000 };
 
@@ -33,17 +33,14 @@ describe('navigation', () => {
         await open();
         await page.getByTestId(`screen-${screen}`).waitFor(T);
         await checkScreen(page);
-        // Built screens' back arrows read in French.
-        if (['Settings', 'Profile', 'HomeImo', 'HomeCar'].includes(screen))
-          await page.getByTestId(`screen-${screen}`).getByRole('button', { name: 'Retour' }).tap();
-        else await back(page, screen);
+        await page.getByTestId(`screen-${screen}`).getByRole('button', { name: 'Retour' }).tap();
         await page.getByTestId(`screen-${screen}`).waitFor({ state: 'detached', ...T });
         assert.equal(await page.getByText('Bienvenu').isVisible(), true, `back from ${screen}`);
       }
 
       // The events home's scan button opens the scan stack on its first screen; back leaves it.
       await page.getByText('Tovira Events', { exact: true }).tap();
-      await page.getByRole('button', { name: 'Scan' }).tap();
+      await page.getByRole('button', { name: 'Scanner un code QR' }).tap();
       await page.getByTestId('screen-HomeScan').waitFor(T);
       await checkScreen(page);
       await page.getByTestId('screen-HomeScan').getByRole('button', { name: 'Retour' }).tap();

@@ -5,7 +5,17 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkScreen, demoSession, FLASH_BANNER_NATIVE_DRIVER, ROOT, seedStore, type Stack } from './harness';
+import {
+  browserBack,
+  checkScreen,
+  demoSession,
+  FLASH_BANNER_NATIVE_DRIVER,
+  ROOT,
+  seedStore,
+  settle,
+  swipe,
+  type Stack,
+} from './harness';
 import { useCameraStack } from './qrVideo';
 
 const T = { timeout: 20000 };
@@ -124,7 +134,7 @@ describe('check-in at the door', () => {
   );
 
   flow(
-    'on a slow network a double tap opens the session once, and a failed reload keeps the counts',
+    'on a slow network a double tap opens the session once and checks a guest once; the browser back keeps the session; a failed reload keeps the counts',
     async (page, stack, context) => {
       await seedStore(context, demoSession());
       await openScanStack(page, stack);
@@ -142,14 +152,48 @@ describe('check-in at the door', () => {
       // One opening, then the dashboard's own load as it shows.
       assert.equal(hits.filter((hit) => hit.path === `/get-event/${WEDDING.ref}`).length, 2);
 
-      // The pull reloads; the back end is down: the flash, and the counts stay.
+      // A slow check tapped twice: one check, one dialog.
+      const board = screenOf(page, 'DashBoard');
+      await board.getByRole('button', { name: 'Saisir un code' }).tap();
+      const scanner = screenOf(page, 'ScanEvent');
+      await scanner.getByRole('textbox', { name: 'Code' }).fill(BY_HAND.qr_code);
+      await stack.control('faults', { body: { path: '/scan-event', kind: 'delay', ms: 1500, times: 1 } });
+      const beforeCheck = await requestCount(stack);
+      const check = scanner.getByRole('button', { name: 'Check' });
+      await check.tap();
+      await check.tap({ force: true }).catch(() => undefined);
+      const result = page.getByTestId('check-in-result');
+      await result.getByText(`${BY_HAND.titre} ${BY_HAND.full_name}`).waitFor(T);
+      assert.equal(await scansSince(stack, beforeCheck), 1, 'one check for two taps');
+      await result.getByRole('button', { name: 'Fermer' }).tap();
+      await expectCounts(page, 40, 4);
+
+      // The browser's back leaves the scan stack; the session is kept for the next visit.
+      await browserBack(page, stack.url);
+      const events = screenOf(page, 'HomeEvent');
+      await events.waitFor(T);
+      await events.getByRole('button', { name: 'Scanner un code QR' }).tap();
+      await expectCounts(page, 40, 4);
+
+      // A pull on the admitted list reloads the session while the back end is down: the flash,
+      // and the counts stay. The slide in and the reload of the visit end first (the overlay
+      // takes every touch).
+      await settle(page);
+      await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...T });
       await stack.control('faults', {
         body: { path: `/get-event/${WEDDING.ref}`, kind: 'status', status: 500 },
       });
-      await screenOf(page, 'DashBoard').getByRole('button', { name: 'Retour' }).tap();
-      await screenOf(page, 'HomeEvent').getByRole('button', { name: 'Scanner un code QR' }).tap();
+      const reloadsBefore = await requestCount(stack);
+      const row = (await board.getByText(`${BY_HAND.titre} ${BY_HAND.full_name}`).boundingBox())!;
+      const from = { x: row.x + row.width / 2, y: row.y + row.height / 2 };
+      await swipe(page, from, { x: from.x, y: from.y + 260 });
       await page.getByText("Une erreur s'est produite").waitFor(T);
-      await expectCounts(page, 40, 3);
+      const reloads = ((await stack.control('requests')) as { path: string }[]).slice(reloadsBefore);
+      assert.ok(
+        reloads.some((hit) => hit.path === `/get-event/${WEDDING.ref}`),
+        'the pull reloads',
+      );
+      await expectCounts(page, 40, 4);
       await checkScreen(page);
     },
     ALLOW,

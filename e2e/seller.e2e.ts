@@ -9,9 +9,11 @@ import { DEMO_API_KEY } from '../src/net/demoKey';
 import {
   FLASH_BANNER_NATIVE_DRIVER,
   ROOT,
+  browserBack,
   checkScreen,
   demoSession,
   seedStore,
+  swipe,
   useStack,
   type Stack,
 } from './harness';
@@ -22,6 +24,8 @@ const PIXEL = join(__dirname, 'fixtures', 'pixel.png');
 const REFUSED_CALL =
   /^console\.error: Failed to load resource: the server responded with a status of [45]\d\d/;
 const ALLOW = { allow: [FLASH_BANNER_NATIVE_DRIVER, REFUSED_CALL] };
+// A chunk refused on purpose, as the browser reports it.
+const REFUSED_CHUNK = /^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
 
 /** The screen of `route` that the stack shows on top. */
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
@@ -46,7 +50,22 @@ async function pickPicture(page: Page, open: () => Promise<void>) {
   await (await chooser).setFiles(PIXEL);
 }
 
-/** Answers the next system alert ("Hold on!") with its cancel button, noting its text. */
+/** Every field of the product form but the pictures and the brand, the sale price 9 USD of 10. */
+async function fillProduct(page: Page, product: Locator, name: string) {
+  await choose(page, 'AddProduct', product.getByTestId('select-category'), /^Mode$/);
+  await choose(page, 'AddProduct', product.getByTestId('select-category_id'), /^Vêtements femme$/i);
+  await choose(page, 'AddProduct', product.getByTestId('select-mesure'), /^Sac$/);
+  await product.getByLabel('Nom du produit', { exact: true }).fill(name);
+  await product
+    .getByLabel('Description du produit', { exact: true })
+    .fill('Six yards, imprimé des deux côtés.');
+  await product.getByLabel("Prix d'origine (USD)", { exact: true }).fill('10');
+  await product.getByLabel('Prix de vente (USD)', { exact: true }).fill('9');
+  await product.getByLabel('Poids du produit (Gramme)', { exact: true }).fill('600');
+  await product.getByLabel('Quantité', { exact: true }).fill('4');
+}
+
+/** Answers the next system alert ("Hold on!"), accepting or cancelling, noting its text. */
 function answerNextDialog(page: Page, accept: boolean): string[] {
   const seen: string[] = [];
   page.once('dialog', (dialog) => {
@@ -63,6 +82,8 @@ async function openSellerSpace(page: Page) {
   await page.getByTestId('tab-centre').tap();
 }
 
+const SELLER_TOKEN = 'demo-vendor-token-8a3e6b1c4d2f9070';
+
 /** Grace's stored session: the seller of the seeded companies. */
 function sellerSession(): Record<string, string> {
   const users = JSON.parse(readFileSync(join(ROOT, 'server/fixtures/users.json'), 'utf8')) as Record<
@@ -71,7 +92,7 @@ function sellerSession(): Record<string, string> {
   >[];
   const { password: _password, ...grace } = users.find((u) => u.id === 2)!;
   return demoSession({
-    token: JSON.stringify('demo-vendor-token-8a3e6b1c4d2f9070'),
+    token: JSON.stringify(SELLER_TOKEN),
     userInfo: JSON.stringify(grace),
   });
 }
@@ -85,6 +106,20 @@ async function buyersCompany(stack: Stack): Promise<number> {
     },
   });
   return ((await res.json()) as { data: { id: number }[] }).data[0].id;
+}
+
+/** The calls the back end received with `method` on `path`. */
+async function hits(stack: Stack, method: string, path: string) {
+  const all = (await stack.control('requests')) as { method: string; path: string }[];
+  return all.filter((h) => h.method === method && h.path === path);
+}
+
+/** How many services the seeded seller's company `id` holds, as the back end lists them. */
+async function servicesOf(stack: Stack, id: number): Promise<number> {
+  const res = await fetch(`${stack.url}/api/services/vendor/${id}`, {
+    headers: { authorization: `Bearer ${SELLER_TOKEN}`, 'x-toviramarket-api-key': DEMO_API_KEY },
+  });
+  return ((await res.json()) as { data: unknown[] }).data.length;
 }
 
 describe('the seller space', () => {
@@ -115,8 +150,15 @@ describe('the seller space', () => {
       await form.getByLabel('Adresse', { exact: true }).fill('12 avenue du Commerce, Gombe');
       await form.getByLabel('Phone', { exact: true }).fill('812345678');
       await checkScreen(page);
+      // On a slow network a second tap sends nothing more: one company, not two.
+      await stack.control('faults', { body: { path: '/sellers/become', kind: 'delay', ms: 1500, times: 1 } });
       await form.getByTestId('company-submit').tap();
+      await form
+        .getByTestId('company-submit')
+        .tap({ force: true })
+        .catch(() => undefined);
       await banner(page, 'Success', 'Your company has been created and awaits validation.');
+      assert.equal((await hits(stack, 'POST', '/sellers/become')).length, 1);
 
       // The same route now shows the chooser, with the new company waiting.
       const chooser = screenOf(page, 'ChooseEntreprise');
@@ -130,10 +172,10 @@ describe('the seller space', () => {
       // The back office validates it.
       await stack.control(`companies/${await buyersCompany(stack)}/validate`, { method: 'POST', body: {} });
 
-      // A browser has no pull to refresh: a restart loads the list again.
-      await page.reload();
-      await page.getByText('Bienvenu').waitFor(T);
-      await openSellerSpace(page);
+      // A pull down on the list loads it again.
+      const card = (await chooser.getByTestId('company-card').first().boundingBox())!;
+      const from = { x: card.x + card.width / 2, y: card.y + 20 };
+      await swipe(page, from, { x: from.x, y: from.y + 260 });
       await chooser.getByText('Validée').waitFor(T);
       await chooser.getByRole('button', { name: 'Maison Amani' }).tap();
 
@@ -141,6 +183,25 @@ describe('the seller space', () => {
       await dashboard.getByRole('heading', { name: 'Dashboard' }).waitFor(T);
       assert.equal(await dashboard.getByTestId(/^card-/).count(), 6);
       await checkScreen(page);
+
+      // The logo leads to the company's edit form; the browser's back returns.
+      await dashboard.getByTestId('dashboard-logo').tap();
+      const edit = screenOf(page, 'EditCompany');
+      await edit.getByRole('heading', { name: 'EditCompany' }).waitFor(T);
+      assert.equal(
+        await edit.getByLabel("Nom de l'entreprise", { exact: true }).inputValue(),
+        'Maison Amani',
+      );
+      await checkScreen(page);
+      await browserBack(page, stack.url);
+      await dashboard.getByRole('heading', { name: 'Dashboard' }).waitFor(T);
+
+      // The choice survives a restart: the centre button opens the dashboard, not the chooser.
+      await page.reload();
+      await page.getByText('Bienvenu').waitFor(T);
+      await openSellerSpace(page);
+      await dashboard.getByRole('heading', { name: 'Dashboard' }).waitFor(T);
+      assert.equal(await chooser.count(), 0);
 
       await dashboard.getByTestId('card-MyProducts').tap();
       const list = screenOf(page, 'ProductList');
@@ -171,17 +232,7 @@ describe('the seller space', () => {
           .nth(n - 1)
           .waitFor(T);
       }
-      await choose(page, 'AddProduct', product.getByTestId('select-category'), /^Mode$/);
-      await choose(page, 'AddProduct', product.getByTestId('select-category_id'), /^Vêtements femme$/i);
-      await choose(page, 'AddProduct', product.getByTestId('select-mesure'), /^Sac$/);
-      await product.getByLabel('Nom du produit', { exact: true }).fill('Pagne super wax');
-      await product
-        .getByLabel('Description du produit', { exact: true })
-        .fill('Six yards, imprimé des deux côtés.');
-      await product.getByLabel("Prix d'origine (USD)", { exact: true }).fill('10');
-      await product.getByLabel('Prix de vente (USD)', { exact: true }).fill('9');
-      await product.getByLabel('Poids du produit (Gramme)', { exact: true }).fill('600');
-      await product.getByLabel('Quantité', { exact: true }).fill('4');
+      await fillProduct(page, product, 'Pagne super wax');
       await checkScreen(page);
       await product.getByTestId('product-save').tap();
       await banner(page, 'Success', 'Product created successfully.');
@@ -205,6 +256,22 @@ describe('the seller space', () => {
       await banner(page, 'Success', 'Product updated successfully.');
       await list.getByText('Price: 8 USD').waitFor(T);
       assert.equal(await list.getByText('Price: 9 USD').count(), 0);
+
+      // Left by the browser's back and "YES", the edit is over: the list's "+" then creates.
+      await list.getByRole('button', { name: 'Modifier Pagne super wax' }).tap();
+      await product.getByRole('heading', { name: 'Modifier un produit' }).waitFor(T);
+      const agreed = answerNextDialog(page, true);
+      await page.goBack();
+      await list.getByRole('heading', { name: 'Mes produits' }).waitFor(T);
+      assert.equal(agreed.length, 1);
+      await list.getByRole('button', { name: 'Ajouter un produit' }).tap();
+      await product.getByRole('heading', { name: 'Ajouter un produit' }).waitFor(T);
+      await fillProduct(page, product, 'Pagne uni');
+      await product.getByTestId('product-save').tap();
+      await banner(page, 'Success', 'Product created successfully.');
+      await list.getByText('Pagne uni').waitFor(T);
+      assert.equal(await list.getByText('Pagne super wax').count(), 1);
+      assert.equal((await hits(stack, 'POST', '/product/create')).length, 2);
     },
     ALLOW,
   );
@@ -222,13 +289,23 @@ describe('the seller space', () => {
       const dashboard = screenOf(page, 'SellerDashboard');
       await dashboard.getByTestId('card-MyServices').waitFor(T);
       assert.equal(await dashboard.getByTestId(/^card-/).count(), 2);
-      await dashboard.getByTestId('count-MyServices').getByText('6').waitFor(T);
+      // The company's own number of services, as its list holds them.
+      const held = await servicesOf(stack, 3);
+      await dashboard.getByTestId('count-MyServices').getByText(String(held), { exact: true }).waitFor(T);
       await checkScreen(page);
       await dashboard.getByTestId('card-MyServices').tap();
 
       const list = screenOf(page, 'ServicesList');
       await list.getByText('Plombier disponible 7j/7').waitFor(T);
       await checkScreen(page);
+      // The picker arrives as its own chunk when the form opens. Offline, a tap on "Gallery" says so;
+      // back online, the next tap fetches it.
+      let pickerFetches = 0;
+      let offline = true;
+      await page.route(/\/browserPicker-[^/]*\.js/, (route) => {
+        pickerFetches += 1;
+        return offline ? route.abort('internetdisconnected') : route.continue();
+      });
       await list.getByRole('button', { name: 'Ajouter un service' }).tap();
       const form = screenOf(page, 'AddService');
       await form.getByRole('heading', { name: 'Ajouter un service' }).waitFor(T);
@@ -239,14 +316,24 @@ describe('the seller space', () => {
       await form.getByLabel('Description du service', { exact: true }).fill('Murs intérieurs et façades.');
       await form.getByLabel('Phone', { exact: true }).fill('243973456700');
       await form.getByTestId('image-upload-zone').tap();
+      await page.getByRole('button', { name: /^\W*Gallery$/ }).tap();
+      await banner(page, 'Erreur', /Votre appareil n'est pas connecté/);
+      offline = false;
       await pickPicture(page, () => page.getByRole('button', { name: /^\W*Gallery$/ }).tap());
+      assert.equal(pickerFetches, 3);
+      await form.getByRole('button', { name: 'Image de couverture' }).locator('img').first().waitFor(T);
       await checkScreen(page);
       await form.getByTestId('service-save').tap();
       await banner(page, 'Success', 'Service created successfully.');
       await list.getByText('Peinture de maisons').waitFor(T);
       await checkScreen(page);
+      await browserBack(page, stack.url);
+      await dashboard
+        .getByTestId('count-MyServices')
+        .getByText(String(held + 1), { exact: true })
+        .waitFor(T);
     },
-    ALLOW,
+    { allow: [...ALLOW.allow, REFUSED_CHUNK] },
   );
   flow(
     "a seller's lists and saves on a broken and a slow network, and a double tap that saves once",
@@ -292,9 +379,8 @@ describe('the seller space', () => {
         .catch(() => undefined);
       await banner(page, 'Success', 'Product updated successfully.');
       await list.getByText('Qty: 13 Pièce').waitFor(T);
-      const hits = (await stack.control('requests')) as { method: string; path: string }[];
       // The refused try and the slow one; the second tap sent nothing.
-      assert.equal(hits.filter((h) => h.method === 'POST' && h.path === '/product/update/78').length, 2);
+      assert.equal((await hits(stack, 'POST', '/product/update/78')).length, 2);
     },
     ALLOW,
   );

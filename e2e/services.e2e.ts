@@ -17,6 +17,14 @@ const T = { timeout: 20000 };
 // The request flows end on a flash banner.
 const BANNER = { allow: [FLASH_BANNER_NATIVE_DRIVER] };
 const REQUIRED = 'Ce champ est requis';
+// The broken-network flow: the refused loads, and the send whose connection drops.
+const BROKEN = {
+  allow: [
+    FLASH_BANNER_NATIVE_DRIVER,
+    /^console\.error: Failed to load resource: the server responded with a status of 500/,
+    /^console\.error: Failed to load resource: net::ERR_/,
+  ],
+};
 
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
 
@@ -44,6 +52,16 @@ async function scrollToEnd(area: Locator) {
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
   });
+}
+
+/** Two taps of a finger on the middle of `target`, the second before the screen it opens covers it. */
+async function doubleTap(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
 }
 
 /** Picks `day` ("YYYY-MM-DD") in the date field `field`. */
@@ -74,20 +92,17 @@ describe('services and classifieds', () => {
       assert.equal((await home.getByTestId('service-card').count()) > 5, true);
       await checkScreen(page);
 
-      // A category opens its list; the browser's back returns to the home.
-      await home.getByRole('button', { name: 'Réparation informatique' }).tap();
+      // A double tap on a category opens its list once; the browser's back returns to the home.
+      await doubleTap(page, home.getByRole('button', { name: 'Réparation informatique' }));
       await screenOf(page, 'CategoryProduct').waitFor(T);
+      assert.equal(await page.getByTestId('screen-CategoryProduct').count(), 1);
       await checkScreen(page);
       await browserBack(page, stack.url);
       await screenOf(page, 'Services').waitFor(T);
 
       // A double tap on an offer opens its detail once.
       const card = home.getByTestId('service-card').filter({ hasText: "Réparation d'ordinateurs portables" });
-      await card.getByText("Réparation d'ordinateurs portables").tap();
-      await card
-        .getByText("Réparation d'ordinateurs portables")
-        .tap({ force: true })
-        .catch(() => undefined);
+      await doubleTap(page, card.getByText("Réparation d'ordinateurs portables"));
       const detail = screenOf(page, 'ServiceDetail');
       await detail.getByText('Details du service').waitFor(T);
       assert.equal(await page.getByTestId('screen-ServiceDetail').count(), 1);
@@ -132,9 +147,10 @@ describe('services and classifieds', () => {
       );
       await checkScreen(page);
 
-      await search.getByText('Plombier disponible 7j/7').tap();
+      await doubleTap(page, search.getByText('Plombier disponible 7j/7'));
       const detail = screenOf(page, 'ServiceDetail');
       await detail.getByText('Details du service').waitFor(T);
+      assert.equal(await page.getByTestId('screen-ServiceDetail').count(), 1, 'one detail for a double tap');
       await checkScreen(page);
       await browserBack(page, stack.url);
       await search.getByText('Plombier disponible 7j/7').waitFor(T);
@@ -159,9 +175,15 @@ describe('services and classifieds', () => {
       await home.getByText('Tendances', { exact: true }).waitFor(T);
       await checkScreen(page);
 
-      await scrollToEnd(home.getByTestId('offers'));
+      // On a slow network a second fling while the next page loads asks nothing more.
+      await stack.control('faults', {
+        body: { path: '/public/products-all/immobilier', kind: 'delay', ms: 1500, times: 1 },
+      });
       const nextPage = page.waitForRequest((r) => r.url().includes('/products-all/immobilier?page=2&'), T);
+      await scrollToEnd(home.getByTestId('offers'));
       await nextPage;
+      await home.getByTestId('next-page-busy').waitFor(T);
+      await scrollToEnd(home.getByTestId('offers'));
       await home.getByTestId('next-page-busy').waitFor({ state: 'detached', ...T });
       // The first page and the second, each asked once.
       assert.deepEqual(
@@ -170,6 +192,13 @@ describe('services and classifieds', () => {
       );
       const shown = await home.getByTestId('product-card').allInnerTexts();
       assert.equal(new Set(shown).size, shown.length, 'a card shows twice');
+
+      // A double tap on an offer opens its page once: one back returns to the home.
+      await doubleTap(page, home.getByTestId('product-card').last());
+      await screenOf(page, 'Productdetail').waitFor(T);
+      assert.equal(await page.getByTestId('screen-Productdetail').count(), 1);
+      await browserBack(page, stack.url);
+      await home.getByRole('button', { name: 'Ajouter' }).waitFor(T);
 
       await home.getByRole('button', { name: 'Ajouter' }).tap();
       const list = screenOf(page, 'MyDemandes');
@@ -243,7 +272,63 @@ describe('services and classifieds', () => {
       await row.getByText('29000 USD').waitFor(T);
       await row.getByText('Price :').waitFor(T);
       await checkScreen(page);
+
+      // The browser's back walks the way in backwards: the car home, then the hub.
+      await browserBack(page, stack.url);
+      await page.getByTestId('screen-MyDemandes').waitFor({ state: 'detached', ...T });
+      await home.getByText('Trouvez un véhicule près de chez toi').waitFor(T);
+      await browserBack(page, stack.url);
+      await page.getByTestId('screen-HomeCar').waitFor({ state: 'detached', ...T });
+      await page.getByTestId('hub-panel').waitFor(T);
     },
     BANNER,
+  );
+  flow(
+    'on a broken network the lists offer to try again and a failed request keeps the form',
+    async (page, stack, context) => {
+      await seedStore(context, demoSession());
+      const fail = (path: string) =>
+        stack.control('faults', { body: { path, kind: 'status', status: 500, times: 1 } });
+
+      // The offers fail: "Réessayer", not an empty directory.
+      await fail('/public/services');
+      const home = await openVertical(page, stack, 'Tovira Services', 'Services');
+      const retry = home.getByRole('button', { name: 'Réessayer' });
+      await retry.waitFor(T);
+      assert.equal(await home.getByText('Il y a aucune donnée').count(), 0);
+      await checkScreen(page);
+      await retry.tap();
+      await home.getByTestId('service-card').first().waitFor(T);
+
+      await fail('/user-demandes');
+      const cars = await openVertical(page, stack, 'Tovira Cars', 'HomeCar');
+      await cars.getByRole('button', { name: 'Ajouter' }).tap();
+      const list = screenOf(page, 'MyDemandes');
+      await list.getByRole('button', { name: 'Réessayer' }).tap();
+      await list.getByTestId('demande-row').first().waitFor(T);
+      const before = await list.getByTestId('demande-row').count();
+
+      // The connection drops during the send: the error shows, the form keeps what was typed and
+      // nothing is listed; the next send goes through once.
+      await list.getByRole('button', { name: 'Je vends' }).tap();
+      const form = screenOf(page, 'Action');
+      await form.getByTestId('field-title').fill('Vends moto Zongshen 2021');
+      await form.getByTestId('field-price').fill('1800');
+      await page.route('**/api/create-demande', (route) => route.abort('internetdisconnected'), { times: 1 });
+      await form.getByRole('button', { name: 'Envoyer' }).tap();
+      await page
+        .getByText('Pas de connexion au serveur. Vérifiez votre connexion puis réessayez.')
+        .waitFor(T);
+      assert.equal(await form.getByTestId('field-title').inputValue(), 'Vends moto Zongshen 2021');
+      assert.equal(await form.getByTestId('field-price').inputValue(), '1800');
+      await form.getByRole('button', { name: 'Envoyer' }).tap();
+      await page.getByText('Success', { exact: true }).last().waitFor(T);
+
+      await browserBack(page, stack.url);
+      await list.getByText('Vends moto Zongshen 2021').waitFor(T);
+      assert.equal(await list.getByTestId('demande-row').count(), before + 1);
+      await checkScreen(page);
+    },
+    BROKEN,
   );
 });

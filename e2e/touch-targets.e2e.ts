@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { checkScreen, demoSession, seedStore, settle, useStack } from './harness';
 
 const T = { timeout: 20000 };
+const SIGNED_OUT = { Country: 'CD', Language: JSON.stringify('fr') };
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).last();
 
 /** Fails unless a thumb's 44 × 44 fits in the control's tap area. */
@@ -69,14 +70,77 @@ describe('what a thumb meets', () => {
       await checkScreen(page);
       await settings.getByRole('button', { name: 'Retour' }).first().tap();
 
+      await home.getByTestId('search-scan').tap();
+      const scanner = screenOf(page, 'QrSearch');
+      await scanner.waitFor(T);
+      await settle(page);
+      await expectThumbSized(scanner.getByRole('button', { name: 'Retour' }), "the scanner's back chevron");
+      await scanner.getByRole('button', { name: 'Retour' }).tap();
+      await scanner.waitFor({ state: 'detached', ...T });
+
       await home.getByTestId('search-bar').tap();
       const field = screenOf(page, 'Search').getByRole('textbox', { name: 'Recherche' });
       const typed = 'x'.repeat(600);
       await field.fill(typed);
       await expectWithinWidth(page, page.getByText(`Aucun resulat pour ${typed}`), 'the no-result line');
       await checkScreen(page);
+
+      await field.fill('a');
+      await page.getByTestId('search-results').getByRole('button').first().tap();
+      const detail = screenOf(page, 'Productdetail');
+      await detail.getByRole('button', { name: /^Ouvrir le panier/ }).tap();
+      const cart = screenOf(page, 'Cart');
+      await cart.waitFor(T);
+      await settle(page);
+      await expectThumbSized(cart.getByRole('button', { name: 'Retour' }), "the cart's back chevron");
     },
   );
+
+  flow("the events home's and the door's headers take a 44 × 44 tap", async (page, stack, context) => {
+    await seedStore(context, demoSession());
+    await page.goto(stack.url);
+    await page.getByText('Tovira Events', { exact: true }).tap();
+    const events = screenOf(page, 'HomeEvent');
+    await events.waitFor(T);
+    await settle(page);
+    await expectThumbSized(events.getByRole('button', { name: 'Retour' }), "the events home's back chevron");
+    await events.getByRole('button', { name: 'Scanner un code QR' }).tap();
+    const door = screenOf(page, 'HomeScan');
+    await door.waitFor(T);
+    await settle(page);
+    await expectThumbSized(door.getByRole('button', { name: 'Retour' }), "the door's back arrow");
+    await expectThumbSized(door.getByRole('button', { name: 'Réglages' }), "the door's gear");
+    await checkScreen(page);
+  });
+
+  flow("the signed-out forms' back arrows take a 44 × 44 tap", async (page, stack, context) => {
+    await seedStore(context, SIGNED_OUT);
+    await page.goto(stack.url);
+    const login = screenOf(page, 'Login');
+    await login.getByText('Créer un compte').tap();
+    const signUp = screenOf(page, 'SignUp');
+    await signUp.waitFor(T);
+    await settle(page);
+    await expectThumbSized(signUp.getByRole('button', { name: 'Retour' }), "the sign-up's back arrow");
+    await signUp.getByTestId('select-box').tap();
+    await expectThumbSized(page.getByTestId('select-back').last(), "the country list's back arrow");
+    await checkScreen(page);
+    await page.getByTestId('select-back').last().tap();
+    await signUp.getByRole('button', { name: 'Retour' }).tap();
+
+    await login.getByText('Mot de passe oublié ?').tap();
+    const forgot = screenOf(page, 'ForgotPassword');
+    await forgot.getByLabel('Email', { exact: true }).fill('grace@example.com');
+    await forgot.getByTestId('forgot-submit').tap();
+    const otp = screenOf(page, 'Otp');
+    await otp.waitFor(T);
+    await settle(page);
+    await expectThumbSized(
+      page.getByRole('button', { name: 'Retour' }).and(page.getByTestId('header-back')).last(),
+      "the code screen's back arrow",
+    );
+    await checkScreen(page);
+  });
 });
 
 /** Fails unless the element's top lies on the screen (a header did not push it off). */

@@ -34,7 +34,7 @@ export const TOO_MANY = 'Too many requests. Please try again later.';
 
 type Window = { count: number; resetAt: number };
 
-// Windows in the order they opened: the expired ones are always at the front.
+// Windows in the order they opened; the sweep drops the expired ones at the front.
 const windows = new WeakMap<Db, Map<string, Window>>();
 
 /**
@@ -48,6 +48,11 @@ export function spend(db: Db, key: string, rate: Rate, now = Date.now()): number
     all.delete(k);
   }
   let window = all.get(key);
+  // Windows of several lengths share the map, so an expired one may sit behind a longer one.
+  if (window && window.resetAt <= now) {
+    all.delete(key);
+    window = undefined;
+  }
   if (!window) all.set(key, (window = { count: 0, resetAt: now + rate.windowMs }));
   window.count += 1;
   return window.count > rate.max ? window.resetAt - now : 0;

@@ -232,6 +232,14 @@ describe('event writes', () => {
     assert.equal(wedding.tickets.length, GUESTS.length);
     assert.deepEqual(Object.keys(wedding.tickets[0]), ['id']);
   });
+
+  it('keeps the references, which open the check-in, out of the public feed; the organiser sees their own', async () => {
+    const feed = (await call('GET', '/public/events', CUSTOMER)).json().data.data as Row[];
+    assert.ok(feed.length > 0);
+    assert.ok(feed.every((e) => !('ref' in e)));
+    const own = (await call('GET', '/events')).json().data as Row[];
+    assert.equal(own.find((e) => e.id === WEDDING.id)!.ref, WEDDING.ref);
+  });
 });
 
 describe('check-in', () => {
@@ -297,6 +305,17 @@ describe('check-in', () => {
       (await call('GET', `/get-event/${encodeURIComponent(WEDDING.ref)}`, ORGANISER)).statusCode,
       200,
     );
+  });
+
+  it('counts a wrong code or reference once: an invitation held up to the camera does not block the door', async () => {
+    const scan = (qr_code: string) =>
+      call('POST', '/scan-event', CUSTOMER, { event_ref: WEDDING.ref, qr_code });
+    const refused: number[] = [];
+    for (let i = 0; i < 25; i++) refused.push((await scan('TVR-NOTAGUEST')).statusCode);
+    for (let i = 0; i < 25; i++)
+      refused.push((await call('GET', '/get-event/EVT-TYPO', CUSTOMER)).statusCode);
+    assert.deepEqual(new Set(refused), new Set([422, 404]));
+    assert.equal((await scan(WAITING[1].qr_code)).statusCode, 200);
   });
 
   it('finds a reference only as one whole segment', async () => {

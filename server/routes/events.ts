@@ -37,6 +37,10 @@ function uniqueCode(taken: (code: string) => boolean, prefix: string, length: nu
 /** Wrong references and codes one token may try before every check-in lookup waits. */
 const GUESSES: Rate = { max: 20, windowMs: 10 * 60_000 };
 const blocked = new WeakMap<Db, Map<string, number>>();
+// The wrong names each token was counted for: the same one again (a refused invitation held up
+// to the camera, a reference typed wrong twice) tells a guesser nothing new.
+const counted = new WeakMap<Db, Map<string, Set<string>>>();
+const MAX_COUNTED = 100;
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -88,11 +92,17 @@ const routes: RouteModule = (app, { db, uploads }) => {
 
   // ---- Events ----
 
+  // The reference opens the event's check-in and its guest list: only the organiser's list has it.
+  const publicShown = (req: FastifyRequest, event: Row) => {
+    const { ref: _ref, ...fields }: Row = shown(req, event);
+    return fields;
+  };
+
   app.get('/public/events', async (req) =>
     envelope({
       data: [...(db().events as Row[])]
         .sort((a, b) => String(a.date).localeCompare(String(b.date)))
-        .map((e) => shown(req, e)),
+        .map((e) => publicShown(req, e)),
     }),
   );
 
@@ -302,12 +312,19 @@ const routes: RouteModule = (app, { db, uploads }) => {
       (db().events as Row[]).find((e) => e.ref === name) ??
       (/^\d{1,9}$/.test(name) ? ownEvent(req, name) : undefined);
     if (event) return event;
-    guessed(reply, token, waits) || fail(reply, 404, 'Event not found.');
+    guessed(reply, token, waits, `ref:${name}`) || fail(reply, 404, 'Event not found.');
     return undefined;
   }
 
-  /** Counts a wrong guess; answers 429 and returns true when it is one too many. */
-  function guessed(reply: FastifyReply, token: string, waits: Map<string, number>): boolean {
+  /** Counts a new wrong guess; answers 429 and returns true when it is one too many. */
+  function guessed(reply: FastifyReply, token: string, waits: Map<string, number>, name: string): boolean {
+    let tokens = counted.get(db());
+    if (!tokens) counted.set(db(), (tokens = new Map()));
+    let names = tokens.get(token);
+    if (!names) tokens.set(token, (names = new Set()));
+    if (names.has(name)) return false;
+    if (names.size >= MAX_COUNTED) names.clear();
+    names.add(name);
     const wait = spend(db(), `door:${token}`, GUESSES);
     if (!wait) return false;
     waits.set(token, Date.now() + wait);
@@ -341,7 +358,7 @@ const routes: RouteModule = (app, { db, uploads }) => {
     const ticket = ticketsOf(event.id).find((t) => t.qr_code === code);
     if (!ticket) {
       const waits = blocked.get(db())!;
-      if (!guessed(reply, bearerToken(req) ?? '', waits))
+      if (!guessed(reply, bearerToken(req) ?? '', waits, `code:${event.id}:${code}`))
         fail(reply, 422, 'This code is not on the guest list of the event.');
       return;
     }

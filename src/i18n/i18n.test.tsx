@@ -51,7 +51,11 @@ it('holds the tables in the expected shape', () => {
   const fr = new Set(keys('fr'));
   expect([keys('sw').length, keys('lg').length]).toEqual([43, 43]);
   // Keys whose only text is French: it shows in English too.
-  expect(keys('fr').filter((key) => !keys('en').includes(key))).toEqual(['DelivredOrders', 'Save', 'OrderNumber']);
+  expect(keys('fr').filter((key) => !keys('en').includes(key))).toEqual([
+    'DelivredOrders',
+    'Save',
+    'OrderNumber',
+  ]);
   expect(keys('en').filter((key) => !fr.has(key))).toEqual(['SendMessage', 'DeliveredOrders']);
   expect(keys('lg')).toEqual(keys('sw'));
   const texts = Object.values(languageResources).flatMap(({ translation }) => Object.values(translation));

@@ -4,6 +4,10 @@ import { isPageOf, isProduct, isProductDetail } from '@/screens/catalogue/record
 import { statusPill } from '@/screens/account/TransactionRow';
 import { isWalletTransaction } from '@/screens/account/walletTypes';
 import { isSessionReply } from '@/screens/account/types';
+import { isOrderDetail } from '@/screens/cart/orderTypes';
+import { isSellerCompany } from '@/screens/seller/types';
+import { isServiceCategory } from '@/screens/services/records';
+import { isUser } from '@/state/records';
 import type { ApiResult } from '@/net/ApiClient';
 import { isFailure } from '@/net/ApiClient';
 
@@ -80,4 +84,44 @@ it('a telephone sent as a number opens the session, read as a text', () => {
   const body = { data: { id: 1, first_name: 'Amani', telephone: 243812345678 }, token: 't' };
   expect(isSessionReply(body)).toBe(true);
   expect(body.data.telephone).toBe('243812345678');
+});
+
+// A record's own list that only adds to what is shown: an odd entry goes, the record stays.
+it.each<[string, (value: unknown) => boolean, Record<string, unknown>, string, unknown[]]>([
+  [
+    'a user with an odd role',
+    isUser,
+    { id: 1, first_name: 'Amani', user_type: [{ name: 'buyer' }, { id: 2 }] },
+    'user_type',
+    [{ name: 'buyer' }],
+  ],
+  [
+    'an order with an odd line',
+    isOrderDetail,
+    { id: 9, total: 10, items: [{ name: 'Savon', pivot: { price: 5, quantity: 2 } }, { name: 7 }] },
+    'items',
+    [{ name: 'Savon', pivot: { price: 5, quantity: 2 } }],
+  ],
+  [
+    'a service category with an odd translation',
+    isServiceCategory,
+    { id: 3, name: 'Plomberie', translations: [{ locale: 'fr', name: 'Plomberie' }, { locale: 'en' }] },
+    'translations',
+    [{ locale: 'fr', name: 'Plomberie' }],
+  ],
+  [
+    "a seller's company whose category has an odd translation",
+    isSellerCompany,
+    {
+      id: 4,
+      name: 'Kivu Wax',
+      vendor: { id: 8, category: { id: 2, translations: [{ locale: 'fr', name: 'Mode' }, null] } },
+    },
+    'vendor.category.translations',
+    [{ locale: 'fr', name: 'Mode' }],
+  ],
+])('%s is kept without the odd entry', (_case, check, record, path, kept) => {
+  expect(check(record)).toBe(true);
+  const list = path.split('.').reduce<unknown>((at, key) => (at as Record<string, unknown>)[key], record);
+  expect(list).toEqual(kept);
 });

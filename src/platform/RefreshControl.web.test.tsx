@@ -1,3 +1,4 @@
+import '@/i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -34,6 +35,7 @@ describe('the pull to refresh of the browser', () => {
     pull(PULL_DISTANCE + 30);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('pull-refresh')).toBeTruthy();
+    expect(screen.getByLabelText('Refreshing')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('pull-refresh')).toBeNull();
   });

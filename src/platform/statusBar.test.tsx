@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { ImageBackground, Platform, StatusBar, StyleSheet } from 'react-native';
 
+import '@/i18n';
 import Header from '@/ui/Header';
 
 import { statusBarOffset } from './statusBar';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { globalStore } from '@/state/GlobalContext';
 import type { GlobalFields } from '@/state/GlobalContext';
-import { appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
+import { answerEmptyLists, appNav as nav, renderApp, setUpAppTests } from '@/test-utils/renderApp';
+import { finishTransitions } from '@/test-utils/transitions';
 
 const current = () => nav.getCurrentRoute()?.name;
 const set = (patch: Partial<GlobalFields>) => act(() => globalStore.setState(patch));
@@ -12,6 +13,7 @@ const vendor = { ...customer, user_type: [{ name: 'Customer' }, { name: 'Vendor'
 const mount = () => renderApp();
 
 setUpAppTests();
+answerEmptyLists();
 
 it('walks the start-up: offline, splash, first launch, then sign-in', () => {
   mount();
@@ -87,7 +89,7 @@ it('keeps the current screen when a country change runs the restore again', () =
   expect(current()).toBe('Settings');
 });
 
-it('switches a seller route in place as the session grows', () => {
+it('switches a seller route in place as the session grows', async () => {
   globalStore.setState({ isConnected: true, token: 'tok', userInfo: customer });
   mount();
   act(() => nav.navigate('SellerDashboard'));
@@ -100,9 +102,11 @@ it('switches a seller route in place as the session grows', () => {
   set({ shopInfo: { id: 3, name: 'Grace Shop', validated: 1 } });
   expect(screen.getByTestId('screen-SellerDashboard')).toBeTruthy();
   expect(current()).toBe('SellerDashboard');
+  // The dashboard's loads answer while the test still looks.
+  await finishTransitions();
 });
 
-it('opens the scan stack on the screen that matches the session', () => {
+it('opens the scan stack on the screen that matches the session', async () => {
   globalStore.setState({ isConnected: true, token: 'tok', userInfo: customer });
   mount();
   act(() => nav.navigate('EventStack'));
@@ -115,6 +119,8 @@ it('opens the scan stack on the screen that matches the session', () => {
 
   set({ event: null });
   expect(current()).toBe('HomeScan');
+  // The dashboard's loads answer while the test still looks.
+  await finishTransitions();
 });
 
 it('hands the dark palette to every screen when the mode is on', () => {
@@ -126,7 +132,7 @@ it('hands the dark palette to every screen when the mode is on', () => {
   expect(page()).toHaveStyle({ backgroundColor: '#0d0d0d' });
 });
 
-it('leaves the scan stack with the session still open and comes back to its dashboard', () => {
+it('leaves the scan stack with the session still open and comes back to its dashboard', async () => {
   const session = {
     event: { ref: 'EVT-1', title: 'Nuit' },
     stats: { invited: 10, presence: 2 },
@@ -142,4 +148,6 @@ it('leaves the scan stack with the session still open and comes back to its dash
   expect(globalStore.getState().event).toBe(session);
   act(() => nav.navigate('EventStack'));
   expect(current()).toBe('DashBoard');
+  // The dashboard's loads answer while the test still looks.
+  await finishTransitions();
 });

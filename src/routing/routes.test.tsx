@@ -59,18 +59,24 @@ it.each<[string, 'signed in' | 'signed out', string[]]>([
     names([...privateRoute, ...sellerRoutes, ...otherRoutes]),
   ],
   ['public and other routes', 'signed out', names([...publicRoute, ...otherRoutes])],
-])('opens every one of the %s', async (_case, session, routes) => {
-  // The forms that ask before they are left are answered "YES".
-  jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons?: AlertButton[]) => buttons?.at(-1)?.onPress?.());
-  mount(session);
-  const home = top();
-  for (const name of routes) {
-    if (name === home) continue;
-    act(() => nav.navigate(name, params[name]));
-    expect(top()).toBe(name);
-    expect(isShown(name)).toBeTruthy();
-    await act(async () => nav.goBack());
-    expect(top()).toBe(home);
-  }
-  // Some sixty screens, each opened and left.
-}, 30_000);
+])(
+  'opens every one of the %s',
+  async (_case, session, routes) => {
+    // The forms that ask before they are left are answered "YES".
+    jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_t, _m, buttons?: AlertButton[]) => buttons?.at(-1)?.onPress?.());
+    mount(session);
+    const home = top();
+    for (const name of routes) {
+      if (name === home) continue;
+      act(() => nav.navigate(name, params[name]));
+      expect(top()).toBe(name);
+      expect(isShown(name)).toBeTruthy();
+      await act(async () => nav.goBack());
+      expect(top()).toBe(home);
+    }
+    // Some sixty screens, each opened and left.
+  },
+  30_000,
+);

@@ -15,7 +15,7 @@ describe('isUser', () => {
     ],
     ['a user without roles', { first_name: 'Amani', user_type: null }, true],
     ['roles that are no list', { user_type: 'Vendor' }, false],
-    ['a role without a name', { user_type: [{ id: 1 }] }, false],
+    ['a role without a name, left out', { user_type: [{ id: 1 }] }, true],
     ['a name that is a number, read as its text', { first_name: 12 }, true],
     ['a name that is an object', { first_name: { fr: 'Amani' } }, false],
     ['an id that is an object', { id: { value: 1 } }, false],
@@ -57,5 +57,6 @@ it('names the fields exactly, so a misspelt one fails the type check', () => {
   const user: User = { frist_name: 'Amani' };
   // @ts-expect-error a role list cannot hold bare names
   const seller: User = { user_type: ['Vendor'] };
-  expect([isUser(user), isUser(seller)]).toEqual([true, false]);
+  expect([isUser(user), isUser(seller)]).toEqual([true, true]);
+  expect(seller.user_type).toEqual([]);
 });

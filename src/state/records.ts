@@ -74,6 +74,14 @@ export function keepsSound<T>(
   return true;
 }
 
+/** A name in one language, as the translated records carry them. */
+export const isTranslation = (value: unknown): value is { locale: string; name: string } =>
+  isFields(value) && typeof value.locale === 'string' && typeof value.name === 'string';
+
+/** True when the record's `translations` are absent or a list, cut down to its sound entries. */
+export const keepsTranslations = (record: Fields): boolean =>
+  keepsSound(record, 'translations', isTranslation, 'translation');
+
 export function isUserRole(value: unknown): value is UserRole {
   return isFields(value) && typeof value.name === 'string';
 }
@@ -82,12 +90,12 @@ const USER_TEXTS = ['first_name', 'last_name', 'email', 'telephone', 'adresse', 
 
 export function isUser(value: unknown): value is User {
   if (!isFields(value)) return false;
-  const { id, isProvider, user_type: roles } = value;
+  const { id, isProvider } = value;
   return (
     (absent(id) || isId(id)) &&
     textsOptional(value, USER_TEXTS) &&
     (absent(isProvider) || typeof isProvider === 'boolean' || typeof isProvider === 'number') &&
-    (absent(roles) || (Array.isArray(roles) && roles.every(isUserRole)))
+    keepsSound(value, 'user_type', isUserRole, 'role')
   );
 }
 

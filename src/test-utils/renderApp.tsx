@@ -12,6 +12,8 @@ import StackNavigator from '@/routing/StackNavigator';
 import { createCartStore } from '@/state/CartStore';
 import { globalStore, type GlobalFields } from '@/state/GlobalContext';
 
+import { atTestEnd } from './testEnd';
+
 /** The navigation container of the app that `renderApp` draws. */
 export const appNav = createNavigationContainerRef<ParamListBase>();
 
@@ -66,10 +68,12 @@ export function setUpAppTests() {
     globalStore.reset();
   });
   // The screens' loads settle inside act, so their last draws happen while the test still looks.
-  afterEach(async () => {
-    await act(async () => {
+  atTestEnd(() =>
+    act(async () => {
       jest.runOnlyPendingTimers();
-    });
+    }),
+  );
+  afterEach(() => {
     jest.useRealTimers();
   });
 }

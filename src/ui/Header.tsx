@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Images from '@/data/Images';
 import { Icons } from '@/platform/icons';
 import { statusBarOffset } from '@/platform/statusBar';
 import { font } from './fonts';
+import { touchArea } from './touchArea';
 
 export interface HeaderProps {
   /** Height of the banner picture. */
@@ -29,6 +31,7 @@ export default function Header({
   description,
   color,
 }: HeaderProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
 
   return (
@@ -42,7 +45,7 @@ export default function Header({
           <Pressable
             testID="header-back"
             role="button"
-            hitSlop={10}
+            aria-label={t('GoBack')}
             onPress={() => navigation.canGoBack() && navigation.goBack()}
             style={styles.back}
           >
@@ -62,7 +65,7 @@ export default function Header({
 const styles = StyleSheet.create({
   // On Android the bar is translucent over the banner: keep the arrow below it.
   banner: { width: '100%' },
-  back: { marginTop: 10, marginLeft: 15, alignSelf: 'flex-start' },
+  back: { ...touchArea(20, 20, { top: 10, left: 15 }), alignSelf: 'flex-start' },
   column: { alignItems: 'center' },
   title: { ...font('Urbanist-ExtraBold'), fontSize: 16, marginTop: 10 },
   description: { ...font('Urbanist-Light'), fontSize: 12, textAlign: 'center', marginTop: 4 },

@@ -21,6 +21,7 @@ import { useTheme } from '@/state/theme';
 
 import Loader from './Loader';
 import { font } from './fonts';
+import { ICON_AREA } from './touchArea';
 
 export interface KeyboardAvoidingWrapperProps {
   children?: ReactNode;
@@ -90,8 +91,9 @@ function BackHeader() {
       <Pressable
         testID="header-back"
         role="button"
-        hitSlop={10}
+        aria-label={t('GoBack')}
         onPress={() => navigation.canGoBack() && navigation.goBack()}
+        style={ICON_AREA}
       >
         <Icons.FontAwesome5 name="arrow-left" size={20} color={theme.txtblack} />
       </Pressable>

@@ -5,6 +5,7 @@ import { FLAG_ICON_SERVICE_URL } from '@/net/config';
 import { downloadCountryList, type CountryRecord } from '@/platform/countryList';
 import { globalStore } from '@/state/GlobalContext';
 import ThemePalette from '@/state/theme';
+import { settle } from '@/test-utils/transitions';
 
 import { PhonePicker } from './PhonePicker';
 import { PhonePicker2 } from './PhonePicker2';
@@ -119,6 +120,7 @@ describe('PhonePicker', () => {
     fireEvent.changeText(box, 'a');
     fireEvent.changeText(box, '');
     expect(countryRows()).toHaveLength(4);
+    await settle();
   });
 
   it('shows several calling codes after one "+"', async () => {
@@ -148,6 +150,7 @@ describe('PhonePicker', () => {
     expect(screen.getByText('+243')).toBeTruthy();
     openList();
     expect(countryRows()).toEqual([]);
+    await settle();
   });
 
   it('marks an error in red and calls onFocus when the number takes focus', () => {

@@ -8,6 +8,7 @@ import { statusBarOffset } from '@/platform/statusBar';
 import { useTheme } from '@/state/theme';
 
 import { font } from './fonts';
+import { touchArea } from './touchArea';
 
 export default function PrimaryTitleBar({ title, testID }: { title: string; testID?: string }) {
   const { t } = useTranslation();
@@ -21,7 +22,6 @@ export default function PrimaryTitleBar({ title, testID }: { title: string; test
       <Pressable
         role="button"
         aria-label={t('GoBack')}
-        hitSlop={10}
         onPress={() => navigation.goBack()}
         style={styles.back}
       >
@@ -36,6 +36,6 @@ export default function PrimaryTitleBar({ title, testID }: { title: string; test
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: 15 },
-  back: { position: 'absolute', left: 15, bottom: 15 },
+  back: { position: 'absolute', left: 15, bottom: 15, ...touchArea(25) },
   title: { ...font('Poppins-Bold'), fontSize: 18 },
 });

@@ -16,6 +16,7 @@ export function capitalizeWords(text: string): string {
 }
 
 export function SelectHeader({ title }: { title?: string }) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -24,7 +25,13 @@ export function SelectHeader({ title }: { title?: string }) {
 
   return (
     <View style={[styles.header, { paddingTop: top + 10 }]}>
-      <Pressable onPress={() => navigation.goBack()} role="button" testID="select-back" style={styles.back}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        role="button"
+        aria-label={t('GoBack')}
+        testID="select-back"
+        style={styles.back}
+      >
         <Icons.FontAwesome5 name="arrow-left" size={20} color={theme.txtblack} />
       </Pressable>
       <Text style={[styles.title, { color: theme.txtblack }]} numberOfLines={1}>
@@ -72,7 +79,8 @@ export function SelectRows({ rows, showEmpty }: { rows: Row[]; showEmpty: boolea
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // A thumb's 44 × 44, drawn where the 40 × 40 it grew from was.
+  back: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 10, ...font('Poppins-Bold'), fontSize: 16 },
   row: { paddingHorizontal: 20, paddingVertical: 15 },
   rowText: { ...font('Poppins-Regular'), fontSize: 14 },

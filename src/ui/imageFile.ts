@@ -1,5 +1,8 @@
 // The records a picture travels in, from the picker through a form's state into a multipart body.
+import { i18n } from '@/i18n';
 import type { PickedPicture } from '@/platform/imagePicker';
+import { PickerUnavailable } from '@/platform/pickerUnavailable';
+import { displayMessage } from '@/state/displayMessage';
 
 /** A picked picture, sent as one file part: file name `name`, content type `type`, content at `uri`. */
 export type ImageFile = { uri: string; type: string; name: string };
@@ -27,7 +30,11 @@ export function pictureAddress(value: PictureValue | PictureEntry): string | und
   return undefined;
 }
 
-/** Cancels, refusals and failures of a picker only reach the debug log. */
+/**
+ * Cancels, refusals and failures of a picker only reach the debug log; a picker that could not even
+ * be fetched (a browser offline) says so, as the tap would otherwise seem to do nothing.
+ */
 export function logPickFailure(where: string, err: unknown) {
+  if (err instanceof PickerUnavailable) displayMessage(i18n.t('Erreur'), i18n.t('NoConnection'), 'danger');
   if (__DEV__) console.debug(`[${where}] no picture:`, err instanceof Error ? err.message : err);
 }

@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { pickImage, type PickedPicture } from '@/platform/imagePicker';
+import { PickerUnavailable } from '@/platform/pickerUnavailable';
 import { PortalHost } from '@/platform/Portal';
+import { displayMessage } from '@/state/displayMessage';
 
 import type { ImageFile, PictureEntry } from './imageFile';
 import { ImagePickerInput } from './ImagePickerInput';
@@ -15,6 +17,7 @@ import ProgressiveImage from './ProgressiveImage';
 import { ERROR_COLOUR } from './fieldParts';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn(), preloadPicker: jest.fn() }));
+jest.mock('@/state/displayMessage', () => ({ displayMessage: jest.fn() }));
 // JS-driven zooms, so fake timers move them.
 jest.mock('@/platform/nativeDriver', () => ({ useNativeDriver: false }));
 
@@ -29,6 +32,7 @@ const flat = (el: { props: { style?: unknown } }) =>
 
 beforeEach(() => {
   pick.mockReset();
+  jest.mocked(displayMessage).mockReset();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
@@ -64,21 +68,24 @@ describe('PickImage', () => {
     expect(value).toHaveLength(2);
   });
 
-  it.each(['Gallery', 'Camera'])(
-    'stays open with the field unchanged when %s is cancelled',
-    async (button) => {
-      pick.mockRejectedValue(new Error('No picture was picked.'));
-      const onChange = jest.fn();
-      const onClose = jest.fn();
-      const handleError = jest.fn();
-      inHost(<PickImage show onChange={onChange} onClose={onClose} handleError={handleError} />);
-      await act(async () => fireEvent.press(screen.getByText(button)));
-      expect(handleError).toHaveBeenCalledTimes(1);
-      expect(onChange).not.toHaveBeenCalled();
-      expect(onClose).not.toHaveBeenCalled();
-      expect(screen.getByTestId('pick-image')).toBeTruthy();
-    },
-  );
+  it.each([
+    ['Gallery', 'cancelled', new Error('No picture was picked.'), []],
+    ['Camera', 'cancelled', new Error('No picture was picked.'), []],
+    // A browser offline: the picker never came, and the tap says so.
+    ['Gallery', 'not fetched', new PickerUnavailable(), [['Erreur', i18n.t('NoConnection'), 'danger']]],
+  ])('stays open with the field unchanged when %s is %s', async (button, _how, failure, flashes) => {
+    pick.mockRejectedValue(failure);
+    const onChange = jest.fn();
+    const onClose = jest.fn();
+    const handleError = jest.fn();
+    inHost(<PickImage show onChange={onChange} onClose={onClose} handleError={handleError} />);
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    expect(handleError).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pick-image')).toBeTruthy();
+    expect(jest.mocked(displayMessage).mock.calls).toEqual(flashes);
+  });
 
   it.each([
     [null, 'image/jpeg'],

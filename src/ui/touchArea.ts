@@ -6,6 +6,7 @@ export const THUMB = 44;
 /**
  * Grows a control drawn `width` × `height` to a thumb's 44 × 44 with padding, and takes the same
  * amount back with negative margins, so nothing around it moves. (Browsers ignore `hitSlop`.)
+ * A glyph is often drawn a little narrower than its size: the minimum keeps the 44 all the same.
  * `margin` adds the control's own outer spacing on each side.
  */
 export function touchArea(
@@ -16,6 +17,8 @@ export function touchArea(
   const x = Math.max(0, (THUMB - width) / 2);
   const y = Math.max(0, (THUMB - height) / 2);
   return {
+    minWidth: THUMB,
+    minHeight: THUMB,
     paddingHorizontal: x,
     paddingVertical: y,
     marginLeft: (margin.left ?? 0) - x,

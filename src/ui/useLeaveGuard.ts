@@ -16,22 +16,29 @@ export const LEAVE_TEXTS = {
  * Asks before a form that edits is left. `requestLeave` is for the header's back arrow; with `guarded`
  * set when the form is first shown, the device's back button asks too and is consumed either way.
  * Without `guarded`, leaving happens at once. While `guarded`, any other step back (the browser's
- * back, a back gesture) asks too.
+ * back, a back gesture) asks too. `settle` runs on every leave the user agreed to, whichever way
+ * it came, before the screen goes: what the form must undo as it closes (the edit slot, say).
  */
-export function useLeaveGuard(guarded: boolean, onLeave: () => void) {
-  const latest = useRef({ guarded, onLeave });
+export function useLeaveGuard(guarded: boolean, onLeave: () => void, settle?: () => void) {
+  const latest = useRef({ guarded, onLeave, settle });
   useEffect(() => {
-    latest.current = { guarded, onLeave };
+    latest.current = { guarded, onLeave, settle };
   });
 
   const { letThrough } = useBackTakenOver(guarded, (proceed) => {
     void confirm(LEAVE_TEXTS).then((yes) => {
-      if (yes) proceed();
+      if (!yes) return;
+      latest.current.settle?.();
+      proceed();
     });
   });
 
   const requestLeave = useCallback(() => {
-    const leave = () => letThrough(latest.current.onLeave);
+    const leave = () =>
+      letThrough(() => {
+        latest.current.settle?.();
+        latest.current.onLeave();
+      });
     if (!latest.current.guarded) {
       leave();
       return;

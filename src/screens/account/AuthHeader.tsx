@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
+import { ICON_AREA } from '@/ui/touchArea';
 
 /** The header row of the account forms: a back arrow and the screen's title. */
 export function AuthHeader({ title }: { title: string }) {
@@ -16,8 +17,8 @@ export function AuthHeader({ title }: { title: string }) {
       <Pressable
         role="button"
         accessibilityLabel={t('GoBack')}
-        hitSlop={10}
         onPress={() => navigation.canGoBack() && navigation.goBack()}
+        style={ICON_AREA}
       >
         <Icons.FontAwesome5 name="arrow-left" size={20} color={theme.txtblack} />
       </Pressable>

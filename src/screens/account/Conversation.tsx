@@ -19,6 +19,7 @@ import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
 import LayOut from '@/ui/LayOut';
 import ProgressiveImage from '@/ui/ProgressiveImage';
+import { touchArea } from '@/ui/touchArea';
 
 import { demoThread } from './demoThread';
 
@@ -113,7 +114,12 @@ export default function Conversation() {
     <LayOut>
       <View style={styles.fill} testID="screen-Conversation">
         <View style={[styles.header, { height: height * 0.14 }]}>
-          <Pressable role="button" aria-label={t('GoBack')} hitSlop={10} onPress={() => navigation.goBack()}>
+          <Pressable
+            role="button"
+            aria-label={t('GoBack')}
+            onPress={() => navigation.goBack()}
+            style={BACK_AREA}
+          >
             <Icons.Entypo name="chevron-left" size={25} color={palette.txtblack} />
           </Pressable>
           <Text role="heading" style={[styles.title, { color: palette.txtblack }]}>
@@ -144,6 +150,8 @@ export default function Conversation() {
     </LayOut>
   );
 }
+
+const BACK_AREA = touchArea(25);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

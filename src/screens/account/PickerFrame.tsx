@@ -8,6 +8,7 @@ import { Icons } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
 import LayOut from '@/ui/LayOut';
+import { touchArea } from '@/ui/touchArea';
 
 export default function PickerFrame({
   route,
@@ -26,7 +27,12 @@ export default function PickerFrame({
   return (
     <LayOut background={palette.background1} color={palette.primary}>
       <View style={[styles.band, { backgroundColor: palette.primary }]}>
-        <Pressable role="button" aria-label={t('GoBack')} hitSlop={10} onPress={() => navigation.goBack()}>
+        <Pressable
+          role="button"
+          aria-label={t('GoBack')}
+          onPress={() => navigation.goBack()}
+          style={BACK_AREA}
+        >
           <Icons.Entypo name="chevron-left" size={20} color={palette.white} />
         </Pressable>
         <Text role="heading" style={[styles.title, { color: palette.white }]}>
@@ -39,6 +45,8 @@ export default function PickerFrame({
     </LayOut>
   );
 }
+
+const BACK_AREA = touchArea(20);
 
 const styles = StyleSheet.create({
   band: {

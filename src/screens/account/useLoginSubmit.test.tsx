@@ -200,14 +200,20 @@ describe('useLoginSubmit', () => {
     expect(server.seen).toHaveLength(2);
   });
 
-  it('logout: clears the session even when the call fails, removes the keys in order, lands on Login', async () => {
+  it('logout: clears the session even when the call fails, removes the keys in order, lands on Login; an open check-in stays', async () => {
     answers['GET /user/logout'] = [500, { message: 'Server Error' }];
-    globalStore.setState({ token: 'tok-1', userInfo: AMANI, shopInfo: { id: 3 } });
+    const door = {
+      event: { ref: 'EVT-1', title: 'Nuit' },
+      stats: { invited: 4, presence: 1 },
+      presences: [],
+    };
+    globalStore.setState({ token: 'tok-1', userInfo: AMANI, shopInfo: { id: 3 }, event: door });
     await SecureStore.setItemAsync('token', '"tok-1"');
     await AsyncStorage.multiSet([
       ['userInfo', JSON.stringify(AMANI)],
       ['shopInfo', '{"id":3}'],
       ['Country', 'UG'],
+      ['event', JSON.stringify(door)],
     ]);
     const hook = await mount();
     log.length = 0;
@@ -217,6 +223,8 @@ describe('useLoginSubmit', () => {
     expect(log).toEqual(['user:null', 'token:null', 'shop:null', 'replace:Login']);
     expect(await stored()).toEqual({ token: null, userInfo: null, shopInfo: null });
     expect(await AsyncStorage.getItem('Country')).toBe('UG');
+    expect(await AsyncStorage.getItem('event')).toBe(JSON.stringify(door));
+    expect(globalStore.getState().event).toEqual(door);
     const order = (fn: jest.Mock, key: string) =>
       fn.mock.invocationCallOrder[fn.mock.calls.findIndex(([k]) => k === key)];
     const removePlain = jest.mocked(AsyncStorage.removeItem) as unknown as jest.Mock;

@@ -8,10 +8,10 @@ import { font } from '@/ui/fonts';
 
 import type { DeliveryAddress } from './orderTypes';
 
-/** Country, city and street, as every whole address shows its place. */
+/** Country, city and street, as every whole address shows its place; a missing part leaves no comma. */
 export const placeLine = (address: DeliveryAddress) =>
   [address.shipping?.country?.name, address.shipping?.city, address.shipping_adresse]
-    .map((part) => part ?? '')
+    .filter((part) => part != null && part !== '')
     .join(', ');
 
 export type AddressLinesProps = {

@@ -12,6 +12,7 @@ import { useTheme } from '@/state/theme';
 import Button from '@/ui/Button';
 import { font } from '@/ui/fonts';
 import LayOut from '@/ui/LayOut';
+import { touchArea } from '@/ui/touchArea';
 
 import CartItem from './CartItem';
 import EmptyCart from './EmptyCart';
@@ -37,8 +38,8 @@ export default function Cart() {
           <Pressable
             role="button"
             aria-label={t('GoBack')}
-            hitSlop={10}
             onPress={() => navigation.canGoBack() && navigation.goBack()}
+            style={BACK_AREA}
           >
             <Icons.Entypo name="chevron-left" size={28} color={palette.txtblack} />
           </Pressable>
@@ -81,6 +82,8 @@ export default function Cart() {
     </LayOut>
   );
 }
+
+const BACK_AREA = touchArea(28);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -48,6 +48,9 @@ export default function MyAddresses() {
               }
               renderItem={({ item }) => (
                 <Pressable
+                  // Press feedback only: no action, so not a control to land on; its lines read as text.
+                  accessible={false}
+                  focusable={false}
                   testID="my-address"
                   style={({ pressed }) => [
                     styles.card,

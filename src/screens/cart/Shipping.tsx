@@ -15,11 +15,11 @@ import LoadFailed from '@/ui/LoadFailed';
 import { font } from '@/ui/fonts';
 
 import { AddressApi } from './AddressApi';
-import AddressLines, { CheckMark } from './AddressLines';
+import AddressLines, { CheckMark, placeLine } from './AddressLines';
 import CheckoutBanner from './CheckoutBanner';
 import { useCheckout } from './CheckoutContext';
 import { isDeliveryAddress, type DeliveryAddress } from './orderTypes';
-import { keptChoice } from './selection';
+import { bringsNewDefault, keptChoice } from './selection';
 
 // No text in either table: the key itself shows.
 const CONTINUE = 'Continue';
@@ -35,24 +35,26 @@ export default function Shipping() {
   const { selectedAddress, setSelectedAddress, goNextSlide } = useCheckout();
   const list = useAsync<DeliveryAddress[]>(loadAddresses);
   const addresses = (list.data ?? []) as DeliveryAddress[];
-  // The first list of this visit, and the one after an address was added here, choose the default.
-  const fresh = useRef(true);
+  // The ids of the last list of this visit; none before the first.
+  const listed = useRef<ReadonlySet<DeliveryAddress['id']> | null>(null);
 
   useEffect(() => {
     setSelectedAddress(null);
   }, [setSelectedAddress]);
 
   useEffect(() => {
-    if (list.loading) return;
-    const isFresh = fresh.current;
-    fresh.current = false;
+    // A reload that failed says nothing of the addresses: the choice stays until a list arrives.
+    if (list.loading || list.failed) return;
+    // The first list chooses the default, and so does one that brings a new default: the address
+    // just added from here. Any other list keeps the user's choice.
+    const isFresh = listed.current == null || bringsNewDefault(addresses, listed.current);
+    listed.current = new Set(addresses.map((address) => address.id));
     setSelectedAddress((current) => keptChoice(addresses, current, isFresh));
     // Runs once per list handed over by the loader.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.data, list.loading]);
+  }, [list.data, list.loading, list.failed]);
 
   const addAddress = () => {
-    fresh.current = true;
     navigation.navigate('AddAddress', { isDefault: true, action: 'create' });
   };
 
@@ -75,7 +77,8 @@ export default function Shipping() {
                   key={String(address.id)}
                   role="radio"
                   aria-checked={on}
-                  aria-label={(address.billing_fullname ?? '').toUpperCase()}
+                  // The place too: two addresses of one recipient must not sound alike.
+                  aria-label={`${(address.billing_fullname ?? '').toUpperCase()}, ${placeLine(address)}`}
                   onPress={() => setSelectedAddress(address)}
                   style={[
                     styles.card,

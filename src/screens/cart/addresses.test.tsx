@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
 import { ApiFailure } from '@/net/ApiClient';
@@ -99,7 +99,11 @@ describe('the address form', () => {
     fill();
     if (toggle) fireEvent(screen.getByLabelText('Définir comme adresse par défaut'), 'valueChange', true);
     const before = globalStore.getState().refresh;
-    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    // A double tap, before the busy overlay has drawn: one address.
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    });
     await waitFor(() => expect(routes()).toEqual(['Start']));
     expect(api.bodies()).toEqual([
       {

@@ -42,6 +42,7 @@ describe('the order body', () => {
     ['an empty cart', { lines: [] }],
     ['no address', { address: null }],
     ['no currency', { currency: null }],
+    ["an address without its city's rates", { address: { ...ADDRESS, shipping: null } }],
   ])('is refused with %s', (_what, change) => {
     const inputs = {
       lines: [line({})],

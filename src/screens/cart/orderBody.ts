@@ -17,13 +17,16 @@ export type OrderInputs = {
   address: DeliveryAddress | null | undefined;
 };
 
-/** An order of no line, to no address or in no currency would be placed wrong: it is not offered. */
+/**
+ * An order of no line, in no currency, or to no address or one whose city has no rates (so no
+ * shipping cost) would be placed wrong: it is not offered.
+ */
 export function canPlaceOrder({
   lines,
   currency,
   address,
 }: Pick<OrderInputs, 'lines' | 'currency' | 'address'>) {
-  return lines.length > 0 && currency != null && address != null;
+  return lines.length > 0 && currency != null && address?.shipping != null;
 }
 
 /** The body of the order, amounts converted into the currency; null when it cannot be placed. */

@@ -1,6 +1,14 @@
 // The records of orders and delivery addresses, as the back end sends and takes them.
 import type { CartLine } from '@/state/CartStore';
-import { absent, isAmount, isFields, isOptionalText, isShippingCharge, textsOptional } from '@/state/records';
+import {
+  absent,
+  isAmount,
+  isFields,
+  isOptionalText,
+  isShippingCharge,
+  keepsSound,
+  textsOptional,
+} from '@/state/records';
 import type { ShippingCharge } from '@/state/types';
 
 type Id = number | string;
@@ -101,9 +109,8 @@ export function isOrder(value: unknown): value is Order {
 /** The detail of an order: its address and lines may be missing, never of the wrong shape. */
 export function isOrderDetail(value: unknown): value is Order {
   if (!isOrder(value)) return false;
-  const { adresse, items } = value as Order;
+  const { adresse } = value as Order;
   return (
-    (absent(adresse) || isDeliveryAddress(adresse)) &&
-    (absent(items) || (Array.isArray(items) && items.every(isOrderItem)))
+    (absent(adresse) || isDeliveryAddress(adresse)) && keepsSound(value, 'items', isOrderItem, 'order line')
   );
 }

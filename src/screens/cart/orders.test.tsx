@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { i18n } from '@/i18n';
 import { globalStore } from '@/state/GlobalContext';
 import { answeringServer, envelope } from '@/test-utils/answeringServer';
+import { finishTransitions, settle } from '@/test-utils/transitions';
 
 import OrderDetail from './OrderDetail';
 import Orders from './Orders';
 import type { Order } from './orderTypes';
-import { address, renderScreens, signedIn } from './testKit';
+import { address, renderScreens, settleAfterEach, signedIn } from './testKit';
 
 const api = answeringServer();
 
@@ -30,6 +31,8 @@ const order = (over: Partial<Order> = {}): Order => ({
 });
 
 describe('my orders', () => {
+  settleAfterEach();
+
   it('lists each order with its badge, the first 10 characters of its number, its total and date', async () => {
     api.answer(
       'GET /order/user',
@@ -45,6 +48,7 @@ describe('my orders', () => {
     expect(within(declined).getByText('Livrée')).toBeTruthy();
     fireEvent.press(pending);
     await screen.findByText(/^opened OrderDetail/);
+    await settle();
   });
 
   it.each([
@@ -54,10 +58,13 @@ describe('my orders', () => {
     api.answer('GET /order/user', answer as never);
     renderScreens({ Orders });
     await screen.findByText(text);
+    await settle();
   });
 });
 
 describe('the invoice', () => {
+  settleAfterEach();
+
   const detail = order({
     adresse: address({ billing_fullname: 'Furaha Kabila' }),
     items: [
@@ -98,8 +105,10 @@ describe('the invoice', () => {
 
   it('opened without an order says the order is placed and leads to the orders list', async () => {
     const { routes } = renderScreens({ OrderDetail }, { stand: ['Orders'], params: {} });
+    await finishTransitions();
     expect(screen.getByText("La commande est passée, mais sa facture n'a pas pu être affichée")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Mes commandes' })));
     expect(routes()).toEqual(['Start', 'Orders']);
+    await finishTransitions();
   });
 });

@@ -1,5 +1,5 @@
 import type { DeliveryAddress } from './orderTypes';
-import { keptChoice } from './selection';
+import { bringsNewDefault, keptChoice } from './selection';
 
 const HOME: DeliveryAddress = { id: 1, _default: 1, billing_fullname: 'Amani' };
 const OFFICE: DeliveryAddress = { id: 2, _default: 0, billing_fullname: 'Furaha' };
@@ -20,5 +20,16 @@ describe('the address kept when the list arrives', () => {
   it('keeps the chosen address as the new list has it', () => {
     const renamed = { ...OFFICE, billing_fullname: 'Furaha K.' };
     expect(keptChoice([HOME, renamed], OFFICE, false)).toBe(renamed);
+  });
+});
+
+describe('a list that brings a new default', () => {
+  it.each<[string, DeliveryAddress[], boolean]>([
+    ['a new default address', [{ ...HOME, _default: 0 }, OFFICE, { id: 7, _default: 1 }], true],
+    ['a new address that is not the default', [HOME, OFFICE, { id: 7, _default: 0 }], false],
+    ['the same addresses', [HOME, OFFICE], false],
+    ['one address fewer', [HOME], false],
+  ])('%s: %p', (_what, list, brings) => {
+    expect(bringsNewDefault(list, new Set([1, 2]))).toBe(brings);
   });
 });

@@ -5,10 +5,16 @@ import type { DeliveryAddress } from './orderTypes';
 export const firstDefault = (list: readonly DeliveryAddress[]) =>
   list.find((address) => address._default === 1) ?? null;
 
+/** The list holds a default address that the last list did not: one just added. */
+export const bringsNewDefault = (
+  list: readonly DeliveryAddress[],
+  before: ReadonlySet<DeliveryAddress['id']>,
+) => list.some((address) => address._default === 1 && !before.has(address.id));
+
 /**
  * The choice after a list arrives: the chosen address while it is still listed (as the list now
- * has it), else the first default. `fresh` (the first list of a visit, or the list after an address
- * was added from the checkout) takes the first default whatever was chosen.
+ * has it), else the first default. `fresh` (the first list of a visit, or one that brings a new
+ * default) takes the first default whatever was chosen.
  */
 export function keptChoice(
   list: readonly DeliveryAddress[],

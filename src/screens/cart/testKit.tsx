@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -21,6 +21,14 @@ import { CheckOutProvider } from './CheckoutContext';
 import type { DeliveryAddress } from './orderTypes';
 
 const Stack = createStackNavigator();
+
+/**
+ * Lets the timers that the lists (cell batches) and the stack (card moves) leave behind run
+ * inside act before the screen is taken away. Call inside a describe, so it runs before the
+ * library's own clean-up.
+ */
+export const settleAfterEach = () =>
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 
 function Opened() {
   const route = useRoute();

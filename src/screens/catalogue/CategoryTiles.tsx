@@ -30,6 +30,7 @@ import { categoryPicture } from './pictures';
 import { linkColour } from './colours';
 import type { Category } from './types';
 import { LINK_AREA } from '@/ui/touchArea';
+import { openOnce } from '@/routing/openOnce';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -41,7 +42,8 @@ function currentRoute(navigation: Navigation): string | undefined {
 /** Opens the category browser; from the browser itself the new choice takes the old one's place. */
 function openCategories(navigation: Navigation, category: Category | null, type: string | undefined) {
   const params = { category, type };
-  navigation.dispatch(
+  openOnce(
+    navigation,
     currentRoute(navigation) === 'Categories'
       ? StackActions.replace('Categories', params)
       : StackActions.push('Categories', params),
@@ -51,7 +53,7 @@ function openCategories(navigation: Navigation, category: Category | null, type:
 function useCategoryProducts() {
   const navigation = useNavigation<Navigation>();
   return useCallback(
-    (category: Category) => navigation.dispatch(StackActions.push('CategoryProduct', { category })),
+    (category: Category) => openOnce(navigation, StackActions.push('CategoryProduct', { category })),
     [navigation],
   );
 }

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { globalStore } from '@/state/GlobalContext';
+import { finishTransitions } from '@/test-utils/transitions';
 
 import Home from './Home';
 import { ProductApi } from './ProductApi';
@@ -36,6 +37,7 @@ function answer({ featured = [] as Product[], pages = [] as Product[][] } = {}) 
 async function mount() {
   const view = renderOnStack(() => <Home />);
   await act(async () => undefined);
+  await finishTransitions();
   return view;
 }
 

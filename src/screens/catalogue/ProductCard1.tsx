@@ -75,12 +75,7 @@ export const ProductCard1 = memo(function ProductCard1({
 
   return (
     <View style={look.frame}>
-      <Pressable
-        role="button"
-        onPress={press}
-        style={pressedStyle}
-        testID="product-card"
-      >
+      <Pressable role="button" onPress={press} style={pressedStyle} testID="product-card">
         <ProgressiveImage
           source={{ uri: productPicture(item.image) }}
           style={look.picture}

@@ -7,6 +7,8 @@ import { i18n } from '@/i18n';
 import { displayMessage } from '@/state/displayMessage';
 import { globalStore } from '@/state/GlobalContext';
 import { answeringServer, type Answer } from '@/test-utils/answeringServer';
+import { settle } from '@/test-utils/transitions';
+import { SLIDE_MS } from '@/ui/BottomSheet';
 
 import ProductReview from './ProductReview';
 import type { Review } from './types';
@@ -67,6 +69,9 @@ function acceptReviews() {
 }
 
 describe('ProductReview', () => {
+  // The last reply draws the list and the sheet's portal after the test's last look.
+  afterEach(() => settle());
+
   it('lists the reviews of the product id, with placeholders first', async () => {
     await open();
     expect(screen.getByTestId('review-placeholders')).toBeTruthy();
@@ -113,6 +118,7 @@ describe('ProductReview', () => {
     expect(requests()[0]).toBe(CREATE);
     expect(globalStore.getState().showBottom).toBe(false);
     expect(await screen.findByText('Livré vite')).toBeTruthy();
+    await settle(SLIDE_MS);
   });
 
   it('sends the chosen stars, shown on the disc', async () => {
@@ -127,6 +133,7 @@ describe('ProductReview', () => {
     await act(() => fireEvent.changeText(screen.getByTestId('review-comment'), 'Bien'));
     await send();
     await waitFor(() => expect(posts()).toEqual([{ star: 3.5, comment: 'Bien' }]));
+    await settle(SLIDE_MS);
   });
 
   it('sends one request for a press of the button followed by the end of editing', async () => {
@@ -143,6 +150,7 @@ describe('ProductReview', () => {
     });
     await waitFor(() => expect(displayMessage).toHaveBeenCalledTimes(1));
     expect(posts()).toHaveLength(1);
+    await settle(SLIDE_MS);
   });
 
   it('keeps the sheet, the stars and the comment when the post is refused', async () => {

@@ -28,6 +28,7 @@ import LayOut from '@/ui/LayOut';
 import TextInputA from '@/ui/TextInputA';
 import { useValidation, type FormState } from '@/ui/useValidation';
 import { font } from '@/ui/fonts';
+import { touchArea } from '@/ui/touchArea';
 
 import { ProductApi } from './ProductApi';
 import { isReview } from './records';
@@ -72,7 +73,12 @@ export default function ProductReview() {
     <LayOut background={theme.background}>
       <View style={styles.fill} testID="screen-ProductReview">
         <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: statusBarOffset() + 12 }]}>
-          <Pressable role="button" aria-label={t('GoBack')} hitSlop={8} onPress={() => navigation.goBack()}>
+          <Pressable
+            role="button"
+            aria-label={t('GoBack')}
+            onPress={() => navigation.goBack()}
+            style={BACK_AREA}
+          >
             <Icons.Entypo name="chevron-left" size={24} color={theme.white} />
           </Pressable>
           <Text role="heading" style={[styles.title, { color: theme.white }]}>
@@ -195,6 +201,8 @@ function ReviewForm({ star, onStar, form, busy, submit }: ReviewFormProps) {
     </View>
   );
 }
+
+const BACK_AREA = touchArea(24);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -12,6 +12,8 @@ import { addToCartEdit, createCartStore, type CartLine } from '@/state/CartStore
 import { displayMessage } from '@/state/displayMessage';
 import { globalStore } from '@/state/GlobalContext';
 import { answeringServer, envelope, type Answer } from '@/test-utils/answeringServer';
+import { atTestEnd } from '@/test-utils/testEnd';
+import { finishTransitions, settle } from '@/test-utils/transitions';
 
 import Productdetail from './Productdetail';
 import type { Product, Review } from './types';
@@ -24,6 +26,8 @@ jest.mock('@/platform/share', () => ({ shareContent: jest.fn(() => Promise.resol
 jest.mock('@/screens/services/contact', () => ({ call: jest.fn(), sendWhatsApp: jest.fn() }));
 
 const api = answeringServer();
+// The related strip and the reviews are lists: their next rows come before the test ends.
+atTestEnd(() => settle());
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');
@@ -109,6 +113,7 @@ async function open(routeProduct: unknown, { lines = [] as CartLine[] } = {}) {
       </NavigationContainer>
     </Provider>,
   );
+  await finishTransitions();
   return cart;
 }
 

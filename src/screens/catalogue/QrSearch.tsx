@@ -5,11 +5,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import QrCamera, { type FinderLayout } from '@/platform/QrCamera';
+import type { FinderLayout } from '@/platform/QrCamera';
 import { useTheme } from '@/state/theme';
-import CameraOff from '@/ui/CameraOff';
 import LayOut from '@/ui/LayOut';
 import PrimaryTitleBar from '@/ui/PrimaryTitleBar';
+import ScannerCamera from '@/ui/ScannerCamera';
 
 // The same word in every language.
 const TITLE = 'Scan';
@@ -19,8 +19,6 @@ export default function QrSearch() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [finder, setFinder] = useState<FinderLayout | null>(null);
-  const [cameraOff, setCameraOff] = useState(false);
-  const onUnavailable = useCallback(() => setCameraOff(true), []);
   const read = useRef(false);
 
   const onRead = useCallback(() => {
@@ -36,31 +34,20 @@ export default function QrSearch() {
     <LayOut background={palette.primary} color={palette.primary}>
       <StatusBar style="light" />
       <PrimaryTitleBar title={TITLE} testID="screen-QrSearch" />
-      <View style={styles.camera}>
-        <QrCamera
-          onRead={onRead}
-          finder={finder}
-          onUnavailable={onUnavailable}
-          style={StyleSheet.absoluteFill}
-        />
-        {cameraOff ? (
-          <CameraOff />
-        ) : (
-          <View style={styles.mask}>
-            <View
-              testID="qr-finder"
-              onLayout={onFinderLayout}
-              style={[styles.finder, { width: side, height: side }]}
-            />
-          </View>
-        )}
-      </View>
+      <ScannerCamera onRead={onRead} finder={finder}>
+        <View style={styles.mask}>
+          <View
+            testID="qr-finder"
+            onLayout={onFinderLayout}
+            style={[styles.finder, { width: side, height: side }]}
+          />
+        </View>
+      </ScannerCamera>
     </LayOut>
   );
 }
 
 const styles = StyleSheet.create({
-  camera: { flex: 1, overflow: 'hidden', backgroundColor: '#000' },
   mask: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   // The spread of the shadow tints everything around the rounded window.
   finder: { borderRadius: 10, boxShadow: '0px 0px 0px 2000px rgba(255,255,255,.6)' },

@@ -6,6 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { openOnce } from '@/routing/openOnce';
+
 import type { Product } from './types';
 
 /** Opens a product's detail above the current screen, or in its place with `replace`. */
@@ -15,7 +17,8 @@ export function useOpenProduct(replace = false) {
     (product: Product) => {
       const params = { product };
       // Dispatched as stack actions, so a card inside a tab reaches the stack above it.
-      navigation.dispatch(
+      openOnce(
+        navigation,
         replace ? StackActions.replace('Productdetail', params) : StackActions.push('Productdetail', params),
       );
     },

@@ -2,7 +2,15 @@
 // slugs, names, prices that are numbers), lenient on what they can do without; a record's own
 // lists (reviews, related products) keep their sound entries.
 import type { Page } from '@/net/ApiClient';
-import { absent, isAmount, isFields, isOptionalText, keepsSound, textsOptional } from '@/state/records';
+import {
+  absent,
+  isAmount,
+  isFields,
+  isOptionalText,
+  keepsSound,
+  keepsTranslations,
+  textsOptional,
+} from '@/state/records';
 
 import type { Brand, Category, DiscountRow, Product, ProductDetail, Review, Unit } from './types';
 
@@ -15,9 +23,6 @@ const optional =
     absent(value) || check(value);
 const optionalAmount = optional((value: unknown): value is number => isAmount(value));
 
-const isTranslation = (value: unknown): value is { locale: string; name: string } =>
-  isFields(value) && typeof value.locale === 'string' && typeof value.name === 'string';
-
 /** An id and a name: the rows a select page lists. */
 const isNamed = (value: unknown): value is Record<string, unknown> & { id: number; name: string } =>
   isFields(value) && isWholeId(value.id) && typeof value.name === 'string';
@@ -27,7 +32,7 @@ export function isCategory(value: unknown): value is Category {
     isNamed(value) &&
     typeof value.type === 'string' &&
     textsOptional(value, ['image']) &&
-    keepsSound(value, 'translations', isTranslation) &&
+    keepsTranslations(value) &&
     optional(isCategory)(value.parent)
   );
 }

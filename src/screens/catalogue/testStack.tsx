@@ -3,8 +3,9 @@
 // answered by path from the test.
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Fragment, StrictMode, type ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -57,6 +58,19 @@ export function mountScreen(name: string, screen: ComponentType, params?: object
     </Root>,
   );
   return { ...view, cart };
+}
+
+/**
+ * Two taps on `element`'s pressable, the second reaching it before the screen it opens has
+ * covered it (a finger's double tap).
+ */
+export function doubleTap(element: ReactTestInstance) {
+  let pressable = element;
+  while (!pressable.props.onPress) pressable = pressable.parent!;
+  act(() => {
+    pressable.props.onPress();
+    pressable.props.onPress();
+  });
 }
 
 type Reply = { status: number; data: { data: unknown; message: string } };

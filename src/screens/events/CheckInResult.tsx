@@ -32,11 +32,7 @@ export function CheckInResult({ visible, guest, onClose, onContinue }: Props) {
       onRequestClose={() => undefined}
     >
       <View style={styles.backdrop}>
-        <View
-          testID="check-in-result"
-
-          style={[styles.card, { backgroundColor: theme.touchable }]}
-        >
+        <View testID="check-in-result" style={[styles.card, { backgroundColor: theme.touchable }]}>
           <Icons.Feather name="check-circle" size={40} color={theme.primary} />
           <Text style={[styles.name, { color: theme.txtblack }]}>
             {guest ? `${guest.titre} ${guest.full_name}` : ''}

@@ -14,6 +14,7 @@ import Empty from '@/ui/Empty';
 import FloatButton from '@/ui/FloatButton';
 import LayOut from '@/ui/LayOut';
 import { font } from '@/ui/fonts';
+import { touchArea } from '@/ui/touchArea';
 
 import EventCard1 from './EventCard1';
 import { loadFeed } from './eventLoaders';
@@ -39,7 +40,12 @@ export default function HomeEvent() {
     <LayOut>
       <View style={[styles.page, { paddingTop: 10 + statusBarOffset() }]} testID="screen-HomeEvent">
         <View style={styles.top}>
-          <Pressable role="button" aria-label={t('GoBack')} hitSlop={12} onPress={() => navigation.goBack()}>
+          <Pressable
+            role="button"
+            aria-label={t('GoBack')}
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
             <Icons.Entypo name="chevron-left" size={26} color={palette.txtblack} />
           </Pressable>
         </View>
@@ -106,6 +112,7 @@ export default function HomeEvent() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { paddingHorizontal: 15, minHeight: 44, justifyContent: 'center' },
+  back: { ...touchArea(26), alignSelf: 'flex-start' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, marginBottom: 10 },
   title: { ...font('Poppins-Bold'), fontSize: 26, flex: 1 },
   square: { width: 44, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

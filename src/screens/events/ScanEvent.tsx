@@ -7,11 +7,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { Icons } from '@/platform/icons';
-import QrCamera, { type FinderLayout } from '@/platform/QrCamera';
+import type { FinderLayout } from '@/platform/QrCamera';
 import { globalStore } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import LayOut from '@/ui/LayOut';
 import PrimaryTitleBar from '@/ui/PrimaryTitleBar';
+import ScannerCamera from '@/ui/ScannerCamera';
 
 import { CheckInResult } from './CheckInResult';
 import { CodeForm } from './CodeForm';
@@ -33,6 +34,8 @@ export default function ScanEvent() {
   const { isLoading, scanEvent, open, setOpen, invited, setInvited } = useEventSubmit();
   const [torch, setTorch] = useState(false);
   const lock = useRef(false);
+  // A guest just admitted often keeps the invitation up after the dialog: their code is not sent again.
+  const admittedCodes = useRef(new Set<string>());
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(hold.current), []);
 
@@ -43,11 +46,12 @@ export default function ScanEvent() {
 
   const onBarCodeRead = useCallback(
     async (code: string) => {
-      if (lock.current) return;
+      if (lock.current || admittedCodes.current.has(code)) return;
       lock.current = true;
       const admitted = await check(code);
       // An admitted guest's dialog clears the lock; a refusal clears it once its flash has shown.
-      if (!admitted) hold.current = setTimeout(() => (lock.current = false), REFUSED_HOLD_MS);
+      if (admitted) admittedCodes.current.add(code);
+      else hold.current = setTimeout(() => (lock.current = false), REFUSED_HOLD_MS);
     },
     [check],
   );
@@ -89,12 +93,8 @@ type CameraCheckProps = { onRead: (code: string) => void; torch: boolean; onTogg
 
 /** The camera under its dimmed mask, with the clear window codes are read in and the torch. */
 function CameraCheck({ onRead, torch, onToggleTorch }: CameraCheckProps) {
-  const { t } = useTranslation();
-  const theme = useTheme();
-  const { width, height } = useWindowDimensions();
   const [finder, setFinder] = useState<FinderLayout | null>(null);
   const [middle, setMiddle] = useState<{ y: number } | null>(null);
-  const outer = Math.round((height - 300) / 20);
 
   const onFinderLayout = useCallback((event: LayoutChangeEvent) => setFinder(event.nativeEvent.layout), []);
   const onMiddleLayout = useCallback(
@@ -105,27 +105,49 @@ function CameraCheck({ onRead, torch, onToggleTorch }: CameraCheckProps) {
   const readArea = finder && middle ? { ...finder, y: finder.y + middle.y } : null;
 
   return (
-    <View style={styles.camera}>
-      <QrCamera onRead={onRead} finder={readArea} torch={torch} style={StyleSheet.absoluteFill} />
-      <View style={styles.mask}>
-        <View style={{ flex: outer, backgroundColor: MASK }} />
-        <View style={[styles.middle, { flex: 25 }]} onLayout={onMiddleLayout}>
-          <View style={[styles.side, { backgroundColor: MASK }]} />
-          <View testID="scan-finder" onLayout={onFinderLayout} style={{ width: width / 1.2 }} />
-          <View style={[styles.side, { backgroundColor: MASK }]} />
-        </View>
-        <View style={[styles.lower, { flex: outer, backgroundColor: MASK }]}>
-          <Pressable
-            role="switch"
-            aria-checked={torch}
-            aria-label={t('Torch')}
-            testID="scan-torch"
-            onPress={onToggleTorch}
-            style={[styles.torch, { backgroundColor: torch ? TORCH_ON : theme.txtWhite }]}
-          >
-            <Icons.MaterialCommunityIcons name="flashlight" size={30} color={theme.black} />
-          </Pressable>
-        </View>
+    <ScannerCamera onRead={onRead} finder={readArea} torch={torch}>
+      <CameraMask
+        torch={torch}
+        onToggleTorch={onToggleTorch}
+        onMiddleLayout={onMiddleLayout}
+        onFinderLayout={onFinderLayout}
+      />
+    </ScannerCamera>
+  );
+}
+
+type CameraMaskProps = {
+  torch: boolean;
+  onToggleTorch: () => void;
+  onMiddleLayout: (event: LayoutChangeEvent) => void;
+  onFinderLayout: (event: LayoutChangeEvent) => void;
+};
+
+/** The dimmed mask over the camera, its clear window and the torch switch. */
+function CameraMask({ torch, onToggleTorch, onMiddleLayout, onFinderLayout }: CameraMaskProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { width, height } = useWindowDimensions();
+  const outer = Math.round((height - 300) / 20);
+  return (
+    <View style={styles.mask}>
+      <View style={{ flex: outer, backgroundColor: MASK }} />
+      <View style={[styles.middle, { flex: 25 }]} onLayout={onMiddleLayout}>
+        <View style={[styles.side, { backgroundColor: MASK }]} />
+        <View testID="scan-finder" onLayout={onFinderLayout} style={{ width: width / 1.2 }} />
+        <View style={[styles.side, { backgroundColor: MASK }]} />
+      </View>
+      <View style={[styles.lower, { flex: outer, backgroundColor: MASK }]}>
+        <Pressable
+          role="switch"
+          aria-checked={torch}
+          aria-label={t('Torch')}
+          testID="scan-torch"
+          onPress={onToggleTorch}
+          style={[styles.torch, { backgroundColor: torch ? TORCH_ON : theme.txtWhite }]}
+        >
+          <Icons.MaterialCommunityIcons name="flashlight" size={30} color={theme.black} />
+        </Pressable>
       </View>
     </View>
   );
@@ -134,7 +156,6 @@ function CameraCheck({ onRead, torch, onToggleTorch }: CameraCheckProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   manual: { padding: 20, gap: 10 },
-  camera: { flex: 1, overflow: 'hidden', backgroundColor: '#000' },
   mask: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   middle: { flexDirection: 'row' },
   side: { flex: 1 },

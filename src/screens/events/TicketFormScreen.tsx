@@ -72,7 +72,8 @@ export function AddTicket() {
 
 export function EditTicket() {
   const { t } = useTranslation();
-  const { params } = useRoute<RouteProp<{ EditTicket: { event?: unknown; ticket?: unknown } }, 'EditTicket'>>();
+  const { params } =
+    useRoute<RouteProp<{ EditTicket: { event?: unknown; ticket?: unknown } }, 'EditTicket'>>();
   const event = toEvent(params?.event);
   const ticket = params?.ticket;
   if (!event || !isTicket(ticket)) {

@@ -24,14 +24,23 @@ jest.mock('@/state/displayMessage', () => ({
 }));
 
 // The camera reports what the test holds in front of it.
-const mockCamera: { read?: (text: string) => void; torch?: boolean } = {};
+const mockCamera: { read?: (text: string) => void; torch?: boolean; unavailable?: () => void } = {};
 jest.mock('@/platform/QrCamera', () => {
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: ({ onRead, torch }: { onRead: (text: string) => void; torch: boolean }) => {
+    default: ({
+      onRead,
+      torch,
+      onUnavailable,
+    }: {
+      onRead: (text: string) => void;
+      torch: boolean;
+      onUnavailable?: () => void;
+    }) => {
       mockCamera.read = onRead;
       mockCamera.torch = torch;
+      mockCamera.unavailable = onUnavailable;
       return <View testID="qr-camera" />;
     },
   };
@@ -313,7 +322,7 @@ describe('ScanEvent', () => {
     expect(screen.getByTestId('count-presence')).toHaveTextContent(/2/);
   });
 
-  it('by camera: a code held in front of it sends one check, none while the dialog is open', async () => {
+  it('by camera: a code held in front of it sends one check, none while the dialog is open nor after it', async () => {
     api.answer(SCAN, [200, { data: GUEST, message: '' }]);
     await openScanner('Scanner un code QR');
     const scans = () => api.requests().filter((r) => r === SCAN).length;
@@ -324,6 +333,10 @@ describe('ScanEvent', () => {
     expect(scans()).toBe(1);
 
     fireEvent.press(screen.getByText('Continuer'));
+    // The guest still holds the invitation up: no second check, no "already admitted".
+    show('TVR-ABCD2345', 3);
+    await realPause();
+    expect(scans()).toBe(1);
     show('TVR-OTHER234');
     await eventually(() => expect(scans()).toBe(2));
     await eventually(() => expect(screen.getByTestId('check-in-result')).toBeTruthy());
@@ -344,6 +357,17 @@ describe('ScanEvent', () => {
     act(() => jest.advanceTimersByTime(100));
     show('TVR-NOTAGUEST');
     await eventually(() => expect(scans()).toBe(2));
+  });
+
+  it('by camera, without one: says so instead of the mask, and its button goes back to the dashboard', async () => {
+    await openScanner('Scanner un code QR');
+    expect(screen.queryByTestId('camera-off')).toBeNull();
+    act(() => mockCamera.unavailable!());
+    expect(screen.getByRole('alert').props.children).toMatch(/Aucune caméra/);
+    expect(screen.queryByRole('switch', { name: 'Lampe torche' })).toBeNull();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Retour' }).at(-1)!);
+    await eventually(() => expect(screen.queryByTestId('screen-ScanEvent')).toBeNull());
+    expect(screen.getByTestId('screen-DashBoard')).toBeTruthy();
   });
 
   it('the torch starts off and each press switches it', async () => {

@@ -9,6 +9,7 @@ import { ApiClient } from '@/net/ApiClient';
 import * as share from '@/platform/share';
 import { answerGets, reply } from '@/screens/catalogue/testStack';
 import { globalStore } from '@/state/GlobalContext';
+import { finishTransitions, settle } from '@/test-utils/transitions';
 
 import EventDetail from './EventDetail';
 import { AddEvent } from './EventFormScreen';
@@ -33,8 +34,8 @@ function StandIn() {
   return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-function mount(name: string, component: ComponentType, params?: object) {
-  return render(
+async function mount(name: string, component: ComponentType, params?: object) {
+  const view = render(
     <NavigationContainer initialState={{ routes: [{ name: 'Start' }, { name, params }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Start" component={StandIn} />
@@ -45,6 +46,8 @@ function mount(name: string, component: ComponentType, params?: object) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await finishTransitions();
+  return view;
 }
 
 const event = (id: number, extra: object = {}) => ({
@@ -103,6 +106,7 @@ describe('the events feed', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Live' }));
     expect(await screen.findByText(/at EventDetail .*"type":"public"/)).toBeTruthy();
+    await finishTransitions();
   });
 });
 
@@ -130,6 +134,7 @@ describe('the event page', () => {
     expect(screen.getByText('09:00 - 10:30')).toBeTruthy();
     fireEvent.press(screen.getByText('Tickets/Invitations'));
     expect(await screen.findByText(/at TicketList/)).toBeTruthy();
+    await finishTransitions();
   });
 });
 
@@ -149,6 +154,7 @@ describe('the event form', () => {
       (await screen.findByText(/at AddProgram/)).props.children.replace('at AddProgram ', ''),
     );
     expect(params.value).toEqual([]);
+    await finishTransitions();
   });
 });
 
@@ -184,6 +190,7 @@ describe('the tickets', () => {
     expect(screen.getAllByTestId('ticket-row')).toHaveLength(1);
     expect(opened.mock.calls[0][0].message).toContain('« Noces »');
     expect(opened.mock.calls[0][0].message).toMatch(/event=77&ticket=Q%261$/);
+    await settle();
   });
 
   it('a new ticket marks both names, hides the table outside a wedding and sends it empty', async () => {

@@ -7,6 +7,8 @@ import { globalStore } from '@/state/GlobalContext';
 let asked = 0;
 let applied = 0;
 let closedThrough = 0;
+// While the stored copy is being removed, a reply would be stored again after the removal.
+let closing = 0;
 
 /** Numbers a request for the session; hand the number back with its reply. */
 export function askSession(): number {
@@ -15,18 +17,24 @@ export function askSession(): number {
 
 /** Whether the reply to request `n` is still news; true marks it as the last one applied. */
 export function takeSessionReply(n: number): boolean {
-  if (n <= closedThrough || n < applied) return false;
+  if (closing > 0 || n <= closedThrough || n < applied) return false;
   applied = n;
   return true;
 }
 
 /** Whether a failed request `n` is still worth reporting. */
 export function isCurrentSessionRequest(n: number): boolean {
-  return n > closedThrough && n >= applied;
+  return closing === 0 && n > closedThrough && n >= applied;
 }
 
-/** Ends the session: what was asked until now is answered into nothing. */
-export function closeSession(): Promise<void> {
+/** Ends the session: what was asked until it has ended is answered into nothing. */
+export async function closeSession(): Promise<void> {
   closedThrough = asked;
-  return globalStore.getState().closeEvent();
+  closing += 1;
+  try {
+    await globalStore.getState().closeEvent();
+  } finally {
+    closing -= 1;
+    closedThrough = asked;
+  }
 }

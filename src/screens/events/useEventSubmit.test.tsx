@@ -119,7 +119,7 @@ describe('createEvent', () => {
     expect(hook.current.isLoading).toBe(false);
   });
 
-  it('sends a wedding with both names and its prices as ticket-type and currency keys', async () => {
+  it('sends a wedding with both names and its prices as ticket-type and currency keys, a comma as a point', async () => {
     server.answer('POST /events', envelope({ id: 6 }));
     server.answer('POST /programs/6', envelope(null));
     server.answer('POST /events-price', envelope(null));
@@ -128,7 +128,11 @@ describe('createEvent', () => {
       type: { key: 'mariage', value: 'mariage' },
       homme: 'Patrick Ilunga',
       femme: 'Ornella Kabongo',
-      prices: [VIP, { ...VIP, ticket_id: { key: 2, value: 'Standard' }, price: 20 }],
+      prices: [
+        VIP,
+        { ...VIP, ticket_id: { key: 2, value: 'Standard' }, price: 20 },
+        { ...VIP, ticket_id: { key: 3, value: 'Enfant' }, price: '12,50' },
+      ],
     });
     await act(() => hook.current.createEvent(wedding, jest.fn()));
 
@@ -139,6 +143,8 @@ describe('createEvent', () => {
       prices: [
         { ticket_id: 1, price: '50', currency: 'USD' },
         { ticket_id: 2, price: 20, currency: 'USD' },
+        // Typed with a French keyboard's comma, sent with a point.
+        { ticket_id: 3, price: '12.50', currency: 'USD' },
       ],
     });
   });
@@ -358,6 +364,33 @@ describe('storeEvent', () => {
     expect(await AsyncStorage.getItem('event')).toBeNull();
     expect(flashes()).toEqual([]);
     expect(hook.current.isLoading).toBe(false);
+  });
+
+  it('a reload asked while the close is still removing the stored session is dropped too', async () => {
+    globalStore.setState({ event: session(1) });
+    await AsyncStorage.setItem('event', JSON.stringify(session(1)));
+    server.answer('GET /get-event/R-1', envelope(session(2)));
+    let removed!: () => void;
+    const remove = AsyncStorage.removeItem;
+    jest
+      .spyOn(AsyncStorage, 'removeItem')
+      .mockImplementationOnce(
+        (key) => new Promise<void>((resolve) => (removed = () => void remove(key).then(resolve))),
+      );
+    const hook = await mount();
+    let closing!: Promise<void>;
+    act(() => {
+      closing = closeSession();
+    });
+    await act(() => hook.current.storeEvent('R-1'));
+    await act(async () => {
+      while (!removed) await new Promise((r) => setTimeout(r, 5));
+      removed();
+      await closing;
+    });
+    expect(globalStore.getState().event).toBeNull();
+    expect(await AsyncStorage.getItem('event')).toBeNull();
+    expect(flashes()).toEqual([]);
   });
 
   it('of two overlapping reloads, an older reply answered last is dropped', async () => {

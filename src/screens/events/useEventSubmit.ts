@@ -3,6 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { amountText } from '@/data/amount';
 import { init_form_event } from '@/data/FormInit';
 import { i18n } from '@/i18n';
 import { bodyOf } from '@/net/checkedReply';
@@ -65,7 +66,7 @@ export const pricesBody = (form: EventForm, eventId: number): PricesBody => ({
   event_id: eventId,
   prices: form.prices.map((row) => ({
     ticket_id: row.ticket_id.key,
-    price: row.price,
+    price: typeof row.price === 'string' ? amountText(row.price) : row.price,
     currency: row.currency.key,
   })),
 });

@@ -25,6 +25,7 @@ import SaveFooter from './SaveFooter';
 import { productPicture } from './pictures';
 import { productFailures } from './rules';
 import { fieldOf } from '@/ui/formField';
+import { clearEditSlot } from './editSlot';
 import SellerBar from './SellerBar';
 import { vendorOf, type ChoiceValue, type ProductForm } from './types';
 import { emptyProductForm, useProductSubmit } from './useProductSubmit';
@@ -85,12 +86,11 @@ export default function AddProduct() {
   const { inputs, errors, handleOnChange, hanldeError } = form;
   const [picking, setPicking] = useState(false);
 
-  const { requestLeave, letThrough } = useLeaveGuard(Boolean(product), () => {
-    const { setIsEdit, setSelected } = globalStore.getState();
-    setIsEdit(false);
-    setSelected(null);
-    if (navigation.canGoBack()) navigation.goBack();
-  });
+  const { requestLeave, letThrough } = useLeaveGuard(
+    Boolean(product),
+    () => navigation.canGoBack() && navigation.goBack(),
+    clearEditSlot,
+  );
 
   const { isLoading, isSame, setIsSame, createProduct } = useProductSubmit(letThrough);
 

@@ -23,6 +23,7 @@ import SaveFooter from './SaveFooter';
 import { productPicture } from './pictures';
 import { serviceFailures } from './rules';
 import { fieldOf } from '@/ui/formField';
+import { clearEditSlot } from './editSlot';
 import SellerBar from './SellerBar';
 import type { ServiceForm } from './types';
 import { emptyServiceForm, useServiceSubmit } from './useServiceSubmit';
@@ -59,12 +60,11 @@ export default function AddService() {
   const { inputs, errors, handleOnChange, hanldeError } = form;
   const [picking, setPicking] = useState(false);
 
-  const { requestLeave, letThrough } = useLeaveGuard(globalStore.getState().isEdit, () => {
-    const { setIsEdit, setSelected } = globalStore.getState();
-    setIsEdit(false);
-    setSelected(null);
-    if (navigation.canGoBack()) navigation.goBack();
-  });
+  const { requestLeave, letThrough } = useLeaveGuard(
+    globalStore.getState().isEdit,
+    () => navigation.canGoBack() && navigation.goBack(),
+    clearEditSlot,
+  );
 
   const { isLoading, isSame, setIsSame, createService } = useServiceSubmit(letThrough);
 

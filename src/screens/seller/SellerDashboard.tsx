@@ -5,9 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import Images from '@/data/Images';
 import { runtimeKey, type TranslationKey } from '@/i18n';
-import { checkedLoader } from '@/net/checkedReply';
+import { checkedLoader, listReply } from '@/net/checkedReply';
 import { useAsync } from '@/net/useAsync';
 import { Icons } from '@/platform/icons';
+import { isService } from '@/screens/services/records';
 import { ServiceApi } from '@/screens/services/ServiceApi';
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
@@ -82,12 +83,13 @@ export default function SellerDashboard() {
     companyId,
   );
   const showsServices = cards.some((c) => c.count === 'services');
-  // The counters carry no services: the company's own list gives their number.
+  // The counters carry no services: the company's own list gives their number, counted as the
+  // service list draws it (a record it leaves out is not counted).
   const services = useAsync(
-    () =>
+    async () =>
       showsServices
-        ? ServiceApi.__service_company(companyId)
-        : Promise.resolve({ data: { data: null, message: '' } }),
+        ? listReply(await ServiceApi.__service_company(companyId), isService)
+        : { data: { data: null, message: '' } },
     `${companyId}:${showsServices}`,
   );
   const received = isDashboardCounts(counts.data) ? counts.data : {};

@@ -4,11 +4,12 @@ import { useEffect, type ComponentProps, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { RefreshControl } from '@/platform/RefreshControl';
-import { globalStore, useGlobal } from '@/state/GlobalContext';
+import { useGlobal } from '@/state/GlobalContext';
 import Empty from '@/ui/Empty';
 import FloatButton from '@/ui/FloatButton';
 import LayOut from '@/ui/LayOut';
 
+import { clearEditSlot } from './editSlot';
 import SellerBar from './SellerBar';
 
 export interface SellerListProps<T> {
@@ -36,11 +37,7 @@ export default function SellerList<T>({
   onAdd,
 }: SellerListProps<T>) {
   const forceUpdate = useGlobal((g) => g.forceUpdate);
-  useEffect(() => {
-    const { setIsEdit, setSelected } = globalStore.getState();
-    setIsEdit(false);
-    setSelected(null);
-  }, []);
+  useEffect(clearEditSlot, []);
 
   return (
     <LayOut loading={loading}>

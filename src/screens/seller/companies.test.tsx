@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { ApiFailure } from '@/net/ApiClient';
 import * as storage from '@/platform/storage';
 import { displayMessage } from '@/state/displayMessage';
 import { RequireSeller } from '@/routing/guards';
@@ -56,6 +57,16 @@ async function choose(key: string, row: string) {
   await screen.findByTestId('screen-AccountSeller');
 }
 
+/** Every field of the company form, with `phone`. */
+async function fillCompany(phone: string) {
+  await choose('country', 'Congo, The Democratic Republic Of The (Kinshasa)');
+  await choose('city', 'Goma');
+  await choose('category', 'Boutique');
+  fireEvent.changeText(screen.getByLabelText('Company name'), 'Maison Amani');
+  fireEvent.changeText(screen.getByLabelText('Address'), '12 avenue du Commerce');
+  fireEvent.changeText(screen.getByLabelText('Phone'), phone);
+}
+
 it('a buyer becomes a seller, waits for validation and chooses a validated company, all under one route', async () => {
   const stored = jest.spyOn(storage, 'setItem');
   const companies = [pending];
@@ -73,12 +84,7 @@ it('a buyer becomes a seller, waits for validation and chooses a validated compa
   expect(screen.getAllByText('This field is required')).toHaveLength(6);
   expect(become).not.toHaveBeenCalled();
 
-  await choose('country', 'Congo, The Democratic Republic Of The (Kinshasa)');
-  await choose('city', 'Goma');
-  await choose('category', 'Boutique');
-  fireEvent.changeText(screen.getByLabelText('Company name'), 'Maison Amani');
-  fireEvent.changeText(screen.getByLabelText('Address'), '12 avenue du Commerce');
-  fireEvent.changeText(screen.getByLabelText('Phone'), '812345678');
+  await fillCompany('812345678');
   await act(async () => fireEvent.press(screen.getByTestId('company-submit')));
 
   await screen.findByTestId('screen-ChooseEntreprise');
@@ -105,6 +111,44 @@ it('a buyer becomes a seller, waits for validation and chooses a validated compa
   expect(screen.getByTestId('count-DelivredOrders')).toHaveTextContent('1');
 });
 
+it('a refused or unsent company keeps the form and the buyer as they were, with the "Erreur" flash', async () => {
+  answerGets((path) => (path === '/sellers/category' ? [{ id: 1, name: 'Boutique' }] : undefined));
+  const become = jest
+    .spyOn(SellerApi, 'becomeSeller')
+    .mockRejectedValueOnce(
+      new ApiFailure('Request failed with status code 422', 'ERR_BAD_REQUEST', {
+        status: 422,
+        data: { message: 'The phone field must be a phone number.' },
+      }),
+    )
+    .mockRejectedValueOnce(new ApiFailure('Network Error', 'ERR_NETWORK'));
+  mountGuarded();
+  await screen.findByTestId('screen-AccountSeller');
+  await fillCompany('81234');
+
+  await act(async () => fireEvent.press(screen.getByTestId('company-submit')));
+  expect(displayMessage).toHaveBeenLastCalledWith(
+    'Erreur',
+    'The phone field must be a phone number.',
+    'danger',
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('company-submit')));
+  expect(become).toHaveBeenCalledTimes(2);
+  expect(jest.mocked(displayMessage).mock.lastCall?.[0]).toBe('Erreur');
+  expect(screen.getByTestId('screen-AccountSeller')).toBeTruthy();
+  expect(screen.getByDisplayValue('Maison Amani')).toBeTruthy();
+  expect(screen.getByDisplayValue('Goma')).toBeTruthy();
+  expect(globalStore.getState().userInfo).toEqual(buyer);
+});
+
+it('a seller with no company sees the empty state, and the float button opens the company form', async () => {
+  answerGets(() => []);
+  mountSeller('ChooseEntreprise', undefined, null);
+  expect(await screen.findByText('Il y a aucune donnée')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Create a company'));
+  expect(await screen.findByTestId('screen-AccountSeller')).toBeTruthy();
+});
+
 describe('the dashboard', () => {
   const company = (type: string) =>
     shop({ vendor: { id: 107, category: { id: 2, type, translations: [] } } });
@@ -124,9 +168,11 @@ describe('the dashboard', () => {
   });
 
   it("shows the company's real number of services, and none while it is unknown", async () => {
+    // The list leaves out a record it cannot draw; the card does not count it either.
     let services: unknown = [
       { id: 1, title: 'Plombier' },
       { id: 2, title: 'Électricien' },
+      { id: 'x', title: 3 },
     ];
     const paths = answerGets((path) => (path === '/services/vendor/7' ? services : undefined));
     mountSeller('SellerDashboard', undefined, company('service'));

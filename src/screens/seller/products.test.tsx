@@ -5,7 +5,7 @@ import { ProductApi } from '@/screens/catalogue/ProductApi';
 import type { Product } from '@/screens/catalogue/types';
 import { globalStore } from '@/state/GlobalContext';
 
-import { answerGets, mountSeller, ok, setUpSellerTests } from './testKit';
+import { answerGets, mountSeller, ok, sellerNavigation, setUpSellerTests } from './testKit';
 
 const pagne: Product = {
   id: 31,
@@ -75,7 +75,10 @@ it('drops a record it cannot draw and lists the others', async () => {
   expect(screen.getAllByTestId('seller-row')).toHaveLength(1);
 });
 
-it('pencil, then "YES" on the back alert, then the float button: Save creates a new product', async () => {
+it.each([
+  ['the header arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
+  ["the browser's back", () => act(() => sellerNavigation.goBack())],
+])('pencil, then %s and "YES", then the float button: Save creates a new product', async (_way, stepBack) => {
   const created = jest.spyOn(ProductApi, '_create_product').mockImplementation(() => ok(null, 'Created'));
   const updated = jest.spyOn(ProductApi, '_update_product').mockImplementation(() => ok(null, 'Updated'));
   const asked = answerAlert('YES');
@@ -87,7 +90,7 @@ it('pencil, then "YES" on the back alert, then the float button: Save creates a 
   expect(screen.getAllByTestId('image-upload-row')).toHaveLength(3);
   expect(screen.getByDisplayValue('27.5')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('Back'));
+  stepBack();
   await screen.findByTestId('screen-ProductList');
   expect(asked).toEqual(['Hold on! / Are you sure you want to go back?']);
   expect(globalStore.getState()).toMatchObject({ isEdit: false, selected: null });

@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { ServiceApi, type Service } from '@/screens/services/ServiceApi';
 import { globalStore } from '@/state/GlobalContext';
 
-import { answerGets, mountSeller, ok, setUpSellerTests } from './testKit';
+import { answerGets, mountSeller, ok, sellerNavigation, setUpSellerTests } from './testKit';
 
 setUpSellerTests();
 
@@ -71,4 +71,13 @@ it('"YES" on the back alert of an edit, then the float button: an empty form tha
   expect(await screen.findByText('Add a service')).toBeTruthy();
   expect(screen.queryByDisplayValue('Plombier 7j/7')).toBeNull();
   expect(globalStore.getState().isEdit).toBe(false);
+});
+
+it("a step back from outside the edit form (the browser's back), agreed, clears the slot", async () => {
+  mountSeller('ServicesList');
+  fireEvent.press(await screen.findByLabelText('Edit Plombier 7j/7'));
+  await screen.findByText('Edit a service');
+  act(() => sellerNavigation.goBack());
+  await screen.findByTestId('screen-ServicesList');
+  expect(globalStore.getState()).toMatchObject({ isEdit: false, selected: null });
 });

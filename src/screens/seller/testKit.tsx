@@ -1,6 +1,6 @@
 // Seller screens as tests draw them: the seller routes and the select pages on one small stack,
 // a company chosen, and the back end's GET replies answered by path from the test.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -15,6 +15,9 @@ import { SelectPage2 } from '@/ui/SelectPage2';
 import * as Screens from './screens';
 
 const Stack = createStackNavigator();
+
+/** The stack of `mountSeller`, for the steps back that come from outside a screen (the browser's back). */
+export const sellerNavigation = createNavigationContainerRef();
 
 function StandIn() {
   const route = useRoute();
@@ -54,7 +57,10 @@ export function answerGets(answer: (path: string) => unknown) {
 export function mountSeller(name: keyof typeof Screens, params?: object, company: Company | null = shop()) {
   globalStore.setState({ token: 'tok', shopInfo: company });
   return render(
-    <NavigationContainer initialState={{ routes: [{ name: 'Start' }, { name, params }] }}>
+    <NavigationContainer
+      ref={sellerNavigation}
+      initialState={{ routes: [{ name: 'Start' }, { name, params }] }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Start" component={StandIn} />
         {Object.entries(Screens).map(([route, component]) => (

@@ -1,7 +1,7 @@
 // Records and form values of the seller space. Only the fields the screens read are named.
 import type { RecordTranslation } from '@/data/helpers';
 import type { Product } from '@/screens/catalogue/types';
-import { absent, isAmount, isFields, textsOptional } from '@/state/records';
+import { absent, isAmount, isFields, keepsTranslations, textsOptional } from '@/state/records';
 import type { Company } from '@/state/types';
 import type { Choice } from '@/ui/selectTypes';
 import type { ImageFile, PictureEntry, PictureValue } from '@/ui/imageFile';
@@ -77,13 +77,8 @@ export const isPickedFile = (value: unknown): value is ImageFile =>
 
 const isId = (value: unknown) => typeof value === 'number' || typeof value === 'string';
 
-export const isTranslations = (value: unknown) =>
-  absent(value) ||
-  (Array.isArray(value) &&
-    value.every((t) => isFields(t) && typeof t.locale === 'string' && typeof t.name === 'string'));
-
 function isSellerCategory(value: unknown): value is SellerCategory {
-  return isFields(value) && isId(value.id) && isTranslations(value.translations);
+  return isFields(value) && isId(value.id) && keepsTranslations(value);
 }
 
 /** The seller account of a company, when the record carries a usable one. */
@@ -122,11 +117,8 @@ function isProductCategory(value: unknown): boolean {
   return (
     isFields(value) &&
     isId(value.id) &&
-    isTranslations(value.translations) &&
-    optionalRow(
-      value.parent,
-      (parent) => isFields(parent) && isId(parent.id) && isTranslations(parent.translations),
-    )
+    keepsTranslations(value) &&
+    optionalRow(value.parent, (parent) => isFields(parent) && isId(parent.id) && keepsTranslations(parent))
   );
 }
 

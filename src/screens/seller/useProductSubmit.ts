@@ -10,6 +10,7 @@ import { globalStore } from '@/state/GlobalContext';
 import { isFields } from '@/state/records';
 
 import { productParts, toFormData } from './bodies';
+import { clearEditSlot } from './editSlot';
 import { replyMessage, reportSuccess, useWrite } from './submitting';
 import type { ProductForm, UnitForm } from './types';
 
@@ -44,11 +45,9 @@ export function useProductSubmit(leave: Leave = goStraight) {
           const body = await toFormData(productParts(values, shopInfo.id, false));
           const reply = await ProductApi._update_product(body, id);
           if (!same()) return;
-          const { forceUpdate, setIsEdit, setSelected } = globalStore.getState();
-          forceUpdate();
+          globalStore.getState().forceUpdate();
           setInputs(emptyProductForm());
-          setIsEdit(false);
-          setSelected(null);
+          clearEditSlot();
           reportSuccess(replyMessage(reply));
           goBack();
           return;

@@ -10,6 +10,7 @@ import { globalStore } from '@/state/GlobalContext';
 import { isFields } from '@/state/records';
 
 import { serviceParts, toFormData } from './bodies';
+import { clearEditSlot } from './editSlot';
 import { replyMessage, reportSuccess, useWrite } from './submitting';
 import type { ServiceForm } from './types';
 
@@ -37,13 +38,9 @@ export function useServiceSubmit(leave: Leave = goStraight) {
           ? await ServiceApi.__updateService(id as number | string, body)
           : await ServiceApi.__addService(body);
         if (!same()) return;
-        const { forceUpdate, setIsEdit, setSelected } = globalStore.getState();
-        forceUpdate();
+        globalStore.getState().forceUpdate();
         setInputs(emptyServiceForm());
-        if (isEdit) {
-          setIsEdit(false);
-          setSelected(null);
-        }
+        if (isEdit) clearEditSlot();
         reportSuccess(replyMessage(reply));
         if (isEdit || !isSame) goBack();
       }),

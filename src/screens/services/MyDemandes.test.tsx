@@ -21,6 +21,9 @@ const rows = [
   { id: 2, title: 'Vends Tembo T3', type: 'vente', plateforme: 'car', price: '6500', status: 1 },
   { id: 3, title: 'Cherche SUV', type: 'achat', plateforme: 'car', budget: 30000 },
   { id: 4, title: 'Vends parcelle', type: 'vente', plateforme: 'immobilier', price: '12000', status: '' },
+  // A back end that sends its flags as texts.
+  { id: 5, title: 'Vends Zongshen', type: 'vente', plateforme: 'car', price: '1800', status: '0' },
+  { id: 6, title: 'Cherche studio', type: 'achat', plateforme: 'immobilier', budget: '300', status: '1' },
 ];
 
 it('lists every request of both verticals with its amount in USD and its status', async () => {
@@ -30,7 +33,7 @@ it('lists every request of both verticals with its amount in USD and its status'
   expect(screen.getByText('Mes demandes')).toBeTruthy();
   const cards = screen.getAllByTestId('demande-row');
   const text = (i: number, t: string) => within(cards[i]).getByText(t);
-  expect(cards).toHaveLength(4);
+  expect(cards).toHaveLength(6);
   expect(text(0, 'Budget :')).toBeTruthy();
   expect(text(0, '700 USD /Mois')).toBeTruthy();
   expect(text(0, 'Pending')).toBeTruthy();
@@ -43,6 +46,8 @@ it('lists every request of both verticals with its amount in USD and its status'
   // A real-estate sale shows its price, with no month.
   expect(text(3, '12000 USD')).toBeTruthy();
   expect(text(3, 'Pending')).toBeTruthy();
+  expect(text(4, 'Pending')).toBeTruthy();
+  expect(text(5, 'Validée')).toBeTruthy();
 });
 
 it.each([
@@ -73,4 +78,13 @@ it('shows the empty state when the user has no request', async () => {
   mountScreen('MyDemandes', MyDemandes, { type: 'car' });
   await settle();
   expect(screen.getByText('Il y a aucune donnée')).toBeTruthy();
+});
+
+it('opened without its vertical (a page reloaded in a browser) lists the requests and offers no form', async () => {
+  answerGets((path) => (path === LIST ? reply(rows) : undefined));
+  mountScreen('MyDemandes', MyDemandes, {});
+  await settle();
+  expect(screen.getAllByTestId('demande-row')).toHaveLength(rows.length);
+  expect(screen.queryByText('Je vends')).toBeNull();
+  expect(screen.queryByText('Je cherche')).toBeNull();
 });

@@ -38,11 +38,14 @@ export function amountLine(row: DemandeRow, month: string): { label: 'Price' | '
   return { label: 'Budget', amount: `${row.budget ?? ''} USD ${perMonth}` };
 }
 
+/** Validated once the back end has set the status; "0" counts as unset, for a back end that sends texts. */
+const isValidated = (status: unknown) => Boolean(status) && status !== '0';
+
 const DemandeCard = memo(function DemandeCard({ row }: { row: DemandeRow }) {
   const { t } = useTranslation();
   const theme = useTheme();
   const { label, amount } = amountLine(row, t('Month'));
-  const validated = Boolean(row.status);
+  const validated = isValidated(row.status);
   return (
     <View style={[styles.row, { backgroundColor: theme.touchable }]} testID="demande-row">
       <View style={styles.titleRow}>

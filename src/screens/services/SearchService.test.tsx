@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
-import { answerGets, deferred, mountScreen, reply } from '@/screens/catalogue/testStack';
+import { answerGets, deferred, doubleTap, mountScreen, reply } from '@/screens/catalogue/testStack';
 import { setUpAppTests } from '@/test-utils/renderApp';
 
 import SearchService from './SearchService';
@@ -93,14 +93,17 @@ it('keeps the results of the latest text when an earlier reply arrives late', as
   expect(screen.queryByText('Moto-taxi')).toBeNull();
 });
 
-it('a result tap pushes the detail of that result', async () => {
+it('a result tap pushes the detail of that result, once for a double tap', async () => {
   const offer = service(1, { title: 'Plombier' });
   openSearch({ [search('plomb')]: reply([offer]) });
   fireEvent.changeText(field(), 'plomb');
   await settle();
-  fireEvent.press(screen.getByText('Plombier'));
+  doubleTap(screen.getByText('Plombier'));
   await settle();
-  expect(screen.getByText(`at ServiceDetail ${JSON.stringify({ item: offer })}`)).toBeTruthy();
+  const details = screen.getAllByText(`at ServiceDetail ${JSON.stringify({ item: offer })}`, {
+    includeHiddenElements: true,
+  });
+  expect(details).toHaveLength(1);
 });
 
 it('pull to refresh runs the search again with the current text', async () => {

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RefreshControl } from '@/platform/RefreshControl';
+import { openOnce } from '@/routing/openOnce';
 import { Icons } from '@/platform/icons';
 import { statusBarOffset } from '@/platform/statusBar';
 import { ProductCard2 } from '@/screens/catalogue/ProductCard2';
@@ -15,6 +16,7 @@ import Empty from '@/ui/Empty';
 import LayOut from '@/ui/LayOut';
 import LoadFailed from '@/ui/LoadFailed';
 import SearchInput from '@/ui/SearchInput';
+import { touchArea } from '@/ui/touchArea';
 
 import type { Service } from './ServiceApi';
 import { SERVICE_PLACEHOLDERS, ServiceCard } from './ServiceCard';
@@ -35,7 +37,7 @@ export default function SearchService() {
   };
   // Each result opens a detail of its own on top of the search.
   const open = useCallback(
-    (item: Service) => navigation.dispatch(StackActions.push('ServiceDetail', { item })),
+    (item: Service) => openOnce(navigation, StackActions.push('ServiceDetail', { item })),
     [navigation],
   );
 
@@ -55,7 +57,12 @@ export default function SearchService() {
     <LayOut>
       <View testID="screen-SearchService" style={styles.fill}>
         <View style={[styles.header, { paddingTop: statusBarOffset() + 10 }]}>
-          <Pressable role="button" aria-label={t('GoBack')} hitSlop={10} onPress={() => navigation.goBack()}>
+          <Pressable
+            role="button"
+            aria-label={t('GoBack')}
+            onPress={() => navigation.goBack()}
+            style={BACK_AREA}
+          >
             <Icons.Feather name="chevron-left" size={28} color={palette.txtblack} />
           </Pressable>
           <View style={styles.field}>
@@ -81,6 +88,8 @@ export default function SearchService() {
     </LayOut>
   );
 }
+
+const BACK_AREA = touchArea(28);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

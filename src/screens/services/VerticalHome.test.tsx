@@ -1,7 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
-import { answerGets, category, deferred, mountScreen, product, reply } from '@/screens/catalogue/testStack';
+import {
+  answerGets,
+  category,
+  deferred,
+  doubleTap,
+  mountScreen,
+  product,
+  reply,
+} from '@/screens/catalogue/testStack';
 import { globalStore } from '@/state/GlobalContext';
 import { setUpAppTests } from '@/test-utils/renderApp';
 
@@ -97,6 +105,23 @@ it.each([
     expect(screen.getByText(`at MyDemandes ${JSON.stringify({ type })}`)).toBeTruthy();
   },
 );
+
+it.each([
+  ['a category tile', 'Cat 1', 'CategoryProduct'],
+  ['an offer', 'Offre 1', 'Productdetail'],
+])('a double tap on %s opens one screen', async (_what, label, route) => {
+  const categories = [category(1, 'Cat 1', 'immobilier')];
+  answerGets((path) =>
+    path === '/public/seller/category/immobilier'
+      ? reply(categories)
+      : paged('immobilier', offers('immobilier', 3))(path),
+  );
+  mountScreen('HomeImo', HomeImo);
+  await settle();
+  doubleTap(screen.getAllByText(label)[0]);
+  await settle();
+  expect(screen.getAllByText(new RegExp(`^at ${route} `), { includeHiddenElements: true })).toHaveLength(1);
+});
 
 it('without a category of the vertical there is no "+" tile', async () => {
   answerGets(paged('car', []));

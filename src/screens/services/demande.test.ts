@@ -82,6 +82,16 @@ describe('the request body', () => {
     }
   });
 
+  it.each([
+    ['car', 'vente', 'price'],
+    ['car', 'achat', 'budget'],
+    ['immobilier', 'achat', 'budget'],
+  ] as const)('%s %s: the %s typed with a comma goes with a point', (platform, type, key) => {
+    const form = { ...filled(platform, type), [key]: '1250,50' };
+    expect(demandeBody(form)[key]).toBe('1250.50');
+    expect(demandeBody({ ...form, [key]: '1250' })[key]).toBe('1250');
+  });
+
   it('leaves the plates out of a car request sent without choosing them', () => {
     const form = { ...filled('car', 'vente'), plaque: '' as const };
     expect(Object.keys(demandeBody(form))).toEqual(WITHOUT_PLATES);

@@ -1,5 +1,6 @@
 // A request to buy or to sell a property or a car: the form's fields by platform and kind, its
 // required fields, and the body the back end takes.
+import { amountText } from '@/data/amount';
 import type { Region } from '@/data/Regions';
 import type { MessageKey } from '@/i18n';
 import type { Choice } from '@/ui/selectTypes';
@@ -101,7 +102,7 @@ export function initialDemande(
 
 const keyOf = (choice: Choice | '') => (choice === '' ? '' : choice.key);
 
-/** The body in the back end's order: values as typed, a choice's key (the country's name). */
+/** The body in the back end's order: values as typed but the sums, a choice's key (the country's name). */
 export function demandeBody(form: DemandeForm): Demande {
   const body: Demande = {
     country: form.country === '' ? '' : form.country.value,
@@ -109,7 +110,8 @@ export function demandeBody(form: DemandeForm): Demande {
     commune: form.commune,
     date_visite: form.date_visite,
     dimensions: form.dimensions,
-    price: form.price,
+    // Typed with a comma ("5,50"), sent with a point, as the back end reads a number.
+    price: amountText(form.price),
     whatsapp: form.whatsapp,
     color: form.color,
     carburant: form.carburant,
@@ -122,7 +124,7 @@ export function demandeBody(form: DemandeForm): Demande {
     kilometrage: form.kilometrage,
     cylindres: form.cylindres,
     localisation: form.localisation,
-    budget: form.budget,
+    budget: amountText(form.budget),
     garantie: form.garantie,
     title: form.title,
     conditions: form.conditions,

@@ -27,7 +27,12 @@ describe('isService', () => {
     ['a vendor that is a text', { ...SERVICE, vendor: 'Kivu' }, false],
     ['a vendor name that is a number, read as text', { ...SERVICE, vendor: { name: 3 } }, true],
     ['a category without id', { ...SERVICE, category: { translations: [] } }, false],
-    ['odd translations', { ...SERVICE, category: { id: 2, translations: [{ locale: 'fr' }] } }, false],
+    [
+      'an odd translation, left out',
+      { ...SERVICE, category: { id: 2, translations: [{ locale: 'fr' }] } },
+      true,
+    ],
+    ['translations that are no list', { ...SERVICE, category: { id: 2, translations: 'fr' } }, false],
     ['a list', [SERVICE], false],
     ['nothing', null, false],
   ])('%s: %p', (_name, value, expected) => {

@@ -1,17 +1,12 @@
 // Checks of the services records where they arrive: strict on what a card needs (an id and a
 // title), lenient on the texts it can do without.
-import { absent, isFields, isListOf, textsOptional } from '@/state/records';
+import { absent, isFields, keepsTranslations, textsOptional } from '@/state/records';
 
 import type { DemandeRow } from './demande';
 import type { Service, ServiceCategory } from './ServiceApi';
 
 const isId = (value: unknown) =>
   (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && value !== '');
-
-const isTranslation = (value: unknown): value is unknown =>
-  isFields(value) && typeof value.locale === 'string' && typeof value.name === 'string';
-
-const translationsOptional = (value: unknown) => absent(value) || isListOf(value, isTranslation);
 
 const VENDOR_TEXTS = ['name', 'phone', 'email', 'logo', 'adresse'];
 
@@ -23,8 +18,7 @@ export function isService(value: unknown): value is Service {
     Number.isInteger(id) &&
     typeof title === 'string' &&
     textsOptional(value, ['description', 'image', 'whatsapp_number']) &&
-    (absent(category) ||
-      (isFields(category) && isId(category.id) && translationsOptional(category.translations))) &&
+    (absent(category) || (isFields(category) && isId(category.id) && keepsTranslations(category))) &&
     (absent(vendor) || (isFields(vendor) && textsOptional(vendor, VENDOR_TEXTS)))
   );
 }
@@ -35,7 +29,7 @@ export function isServiceCategory(value: unknown): value is ServiceCategory {
     isId(value.id) &&
     typeof value.name === 'string' &&
     textsOptional(value, ['image', 'type']) &&
-    translationsOptional(value.translations)
+    keepsTranslations(value)
   );
 }
 
