@@ -207,6 +207,21 @@ export function demoSession(extra: Record<string, string> = {}): Record<string, 
   };
 }
 
+export const SELLER_TOKEN = 'demo-vendor-token-8a3e6b1c4d2f9070';
+
+/** Grace's stored session: the seller of the seeded companies. */
+export function sellerSession(): Record<string, string> {
+  const users = JSON.parse(readFileSync(join(ROOT, 'server/fixtures/users.json'), 'utf8')) as Record<
+    string,
+    unknown
+  >[];
+  const { password: _password, ...grace } = users.find((u) => u.id === 2)!;
+  return demoSession({
+    token: JSON.stringify(SELLER_TOKEN),
+    userInfo: JSON.stringify(grace),
+  });
+}
+
 // ---- The phone checks: layout viewport, bottom controls, accessibility ----
 
 declare global {

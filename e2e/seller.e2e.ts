@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe } from 'node:test';
 
@@ -8,11 +7,12 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_API_KEY } from '../src/net/demoKey';
 import {
   FLASH_BANNER_NATIVE_DRIVER,
-  ROOT,
   browserBack,
   checkScreen,
   demoSession,
+  SELLER_TOKEN,
   seedStore,
+  sellerSession,
   swipe,
   useStack,
   type Stack,
@@ -80,21 +80,6 @@ async function openSellerSpace(page: Page) {
   await page.getByText('Tovira Marketplace', { exact: true }).tap();
   await page.getByTestId('tab-centre').waitFor(T);
   await page.getByTestId('tab-centre').tap();
-}
-
-const SELLER_TOKEN = 'demo-vendor-token-8a3e6b1c4d2f9070';
-
-/** Grace's stored session: the seller of the seeded companies. */
-function sellerSession(): Record<string, string> {
-  const users = JSON.parse(readFileSync(join(ROOT, 'server/fixtures/users.json'), 'utf8')) as Record<
-    string,
-    unknown
-  >[];
-  const { password: _password, ...grace } = users.find((u) => u.id === 2)!;
-  return demoSession({
-    token: JSON.stringify(SELLER_TOKEN),
-    userInfo: JSON.stringify(grace),
-  });
 }
 
 /** The id of the buyer's first company, as the back end lists it. */

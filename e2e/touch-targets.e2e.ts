@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { checkScreen, demoSession, seedStore, settle, useStack } from './harness';
+import { checkScreen, demoSession, seedStore, sellerSession, settle, useStack } from './harness';
 
 const T = { timeout: 20000 };
 const SIGNED_OUT = { Country: 'CD', Language: JSON.stringify('fr') };
@@ -112,6 +112,87 @@ describe('what a thumb meets', () => {
     await expectThumbSized(door.getByRole('button', { name: 'Réglages' }), "the door's gear");
     await checkScreen(page);
   });
+
+  flow("the cart line's bin and the product card's bag take a 44 × 44 tap", async (page, stack, context) => {
+    await seedStore(context, demoSession());
+    await page.goto(stack.url);
+    await page.getByText('Tovira Marketplace', { exact: true }).tap();
+    const home = screenOf(page, 'Home2');
+    const bag = home.getByRole('button', { name: 'Ajouter au panier', exact: true }).first();
+    await bag.waitFor(T);
+    await settle(page);
+    await expectThumbSized(bag, "the product card's bag");
+    await home.getByTestId('search-bar').tap();
+    await screenOf(page, 'Search').getByRole('textbox', { name: 'Recherche' }).fill('a');
+    await page.getByTestId('search-results').getByRole('button').first().tap();
+    const detail = screenOf(page, 'Productdetail');
+    await detail.getByRole('button', { name: 'Ajouter au panier (1)' }).tap();
+    await detail.getByRole('button', { name: /^Ouvrir le panier/ }).tap();
+    const cart = screenOf(page, 'Cart');
+    await cart.getByTestId('cart-item').first().waitFor(T);
+    await settle(page);
+    await expectThumbSized(
+      cart.getByRole('button', { name: 'Retirer du panier' }).first(),
+      "the cart line's bin",
+    );
+    await expectWithinWidth(page, cart.getByTestId('cart-item').first(), 'the cart line');
+    await checkScreen(page);
+  });
+
+  flow("the seller row's edit takes a 44 × 44 tap", async (page, stack, context) => {
+    await seedStore(context, sellerSession());
+    await page.goto(stack.url);
+    await page.getByText('Tovira Marketplace', { exact: true }).tap();
+    await page.getByTestId('tab-centre').tap();
+    await screenOf(page, 'ChooseEntreprise').getByRole('button', { name: 'Maison Grace' }).tap();
+    await screenOf(page, 'SellerDashboard').getByTestId('card-MyProducts').tap();
+    const list = screenOf(page, 'ProductList');
+    const edit = list.getByRole('button', { name: 'Modifier Ordinateur portable reconditionné 14' });
+    await edit.waitFor(T);
+    await settle(page);
+    await expectThumbSized(edit, "the seller row's edit");
+    await expectWithinWidth(page, list.getByTestId('seller-row').first(), 'the seller row');
+    await checkScreen(page);
+  });
+
+  flow(
+    "the organiser's event rows and the event form's buttons take a 44 × 44 tap",
+    async (page, stack, context) => {
+      await seedStore(context, demoSession());
+      await page.goto(stack.url);
+      await page.getByText('Tovira Events', { exact: true }).tap();
+      const feed = screenOf(page, 'HomeEvent');
+      await feed.getByTestId('event-card').first().tap();
+      const detail = screenOf(page, 'EventDetail');
+      await detail.waitFor(T);
+      await settle(page);
+      await expectThumbSized(
+        detail.getByRole('button', { name: 'Retour' }).first(),
+        "the event detail's back",
+      );
+      await detail.getByRole('button', { name: 'Retour' }).first().tap();
+
+      await feed.getByRole('button', { name: 'Mes evenements' }).tap();
+      const mine = screenOf(page, 'EventList');
+      const row = mine.getByTestId('own-event').first();
+      await row.waitFor(T);
+      await settle(page);
+      await expectThumbSized(
+        row.getByRole('button', { name: /^Modifier un évènement : / }),
+        "the event row's edit",
+      );
+      await expectThumbSized(row.getByRole('button', { name: /^Supprimer : / }), "the event row's bin");
+      await expectWithinWidth(page, row, 'the event row');
+      await checkScreen(page);
+
+      await mine.getByRole('button', { name: 'Créer un évènement' }).tap();
+      const form = screenOf(page, 'AddEvent');
+      await form.getByTestId('add-program').waitFor(T);
+      await settle(page);
+      await expectThumbSized(form.getByTestId('add-program'), "the form's add-a-programme");
+      await expectThumbSized(form.getByTestId('add-price'), "the form's add-a-price");
+    },
+  );
 
   flow("the signed-out forms' back arrows take a 44 × 44 tap", async (page, stack, context) => {
     await seedStore(context, SIGNED_OUT);

@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { touchArea } from '@/ui/touchArea';
+
 import { useNativeDriver } from './nativeDriver';
 
 export interface FloatingLabelStyle {
@@ -112,13 +114,7 @@ export function FloatingLabelInput({
         style={[styles.input, inputStyle]}
       />
       {isPassword ? (
-        <Pressable
-          onPress={onTogglePassword}
-          hitSlop={10}
-          role="button"
-          testID="password-eye"
-          style={styles.control}
-        >
+        <Pressable onPress={onTogglePassword} role="button" testID="password-eye" style={styles.control}>
           {passwordShown ? hidePasswordControl : showPasswordControl}
         </Pressable>
       ) : null}
@@ -130,7 +126,8 @@ const styles = StyleSheet.create({
   container: { flex: 1, flexDirection: 'row' },
   label: { position: 'absolute', left: 0, top: REST_TOP, transformOrigin: 'left top', pointerEvents: 'none' },
   input: { flex: 1, alignSelf: 'stretch' },
-  control: { justifyContent: 'center', paddingLeft: 8 },
+  // The eye glyph is drawn 16 wide, 8 past the text; its tap takes a thumb's 44.
+  control: { justifyContent: 'center', alignItems: 'center', ...touchArea(16, 16, { left: 8 }) },
 });
 
 export default FloatingLabelInput;

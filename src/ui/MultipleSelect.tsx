@@ -19,6 +19,7 @@ import { useTheme } from '@/state/theme';
 
 import { ERROR_COLOUR, ErrorLine, hasError, markColour } from './fieldParts';
 import { font } from './fonts';
+import { ICON_AREA, touchArea } from './touchArea';
 
 /** An option: its `key` is the text shown and handed back, or in translated mode a translation list. */
 export type SelectOption = { key: string | RecordTranslation[]; [field: string]: unknown };
@@ -126,6 +127,7 @@ export function MultipleSelect({
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
+              style={styles.chipStrip}
               contentContainerStyle={styles.chips}
             >
               {keys.map((key, index) => (
@@ -136,10 +138,11 @@ export function MultipleSelect({
                     role="button"
                     aria-label={`remove ${key}`}
                     testID={`chip-remove-${key}`}
-                    hitSlop={6}
-                    style={styles.chipCross}
+                    style={styles.crossArea}
                   >
-                    <Icons.AntDesign name="close" size={8} color={theme.primary} />
+                    <View style={styles.chipCross}>
+                      <Icons.AntDesign name="close" size={8} color={theme.primary} />
+                    </View>
                   </Pressable>
                 </View>
               ))}
@@ -161,7 +164,7 @@ export function MultipleSelect({
           role="button"
           aria-label={label}
           testID="multiple-select-open"
-          hitSlop={8}
+          style={ICON_AREA}
         >
           <Icons.Feather name="chevron-down" size={20} color={theme.txtblack} />
         </Pressable>
@@ -220,7 +223,9 @@ const styles = StyleSheet.create({
   icon: { marginRight: 10 },
   middle: { flex: 1, justifyContent: 'center' },
   single: { ...font('Roboto-Medium') },
-  chips: { alignItems: 'center' },
+  // The strip scrolls sideways and so clips: it reaches 10 past the chips, for the crosses' 44.
+  chipStrip: { marginVertical: -10 },
+  chips: { alignItems: 'center', paddingVertical: 10 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -231,6 +236,7 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   chipText: { color: '#fff', fontSize: 11, marginRight: 6 },
+  crossArea: touchArea(16),
   chipCross: {
     width: 16,
     height: 16,

@@ -11,6 +11,8 @@ import {
 import { Icons } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
+import { touchArea } from './touchArea';
+
 export interface PageSearchProps {
   /** Called on each change of the typed text. */
   onChange?: (text: string) => void;
@@ -41,12 +43,14 @@ export default function PageSearch({ onChange, onScan, autoFocus, style }: PageS
       {onScan ? (
         <Pressable
           onPress={() => onScan()}
-          hitSlop={6}
           role="button"
+          aria-label={t('ScanQrCode')}
           testID="page-search-scan"
-          style={[styles.scan, { backgroundColor: theme.background }]}
+          style={styles.scanArea}
         >
-          <Icons.MaterialCommunityIcons name="line-scan" size={15} color={theme.txtblack} />
+          <View style={[styles.scan, { backgroundColor: theme.background }]}>
+            <Icons.MaterialCommunityIcons name="line-scan" size={15} color={theme.txtblack} />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -62,11 +66,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   text: { flex: 1, height: 40, paddingVertical: 0 },
+  // The disc is drawn 32 wide; its tap takes a thumb's 44.
+  scanArea: touchArea(32, 32, { left: 8 }),
   scan: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    marginLeft: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -25,6 +25,7 @@ import { useTheme } from '@/state/theme';
 
 import { LabelledField, markColour } from './fieldParts';
 import { font } from './fonts';
+import { touchArea } from './touchArea';
 
 /** One country of the list, with the calling code the field shows. */
 export type DialCountry = { code: string; name: string; callingCode: string; flag: string };
@@ -158,7 +159,7 @@ export function PhoneField({
           role="button"
           aria-label={t('Country')}
           testID="phone-flag"
-          hitSlop={8}
+          style={FLAG_AREA}
         >
           <Image
             testID="phone-flag-picture"
@@ -218,6 +219,8 @@ export function PhoneField({
     </LabelledField>
   );
 }
+
+const FLAG_AREA = touchArea(25, 15);
 
 const styles = StyleSheet.create({
   box: {

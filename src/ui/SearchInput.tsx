@@ -139,20 +139,18 @@ function FlagButton({ country, onPress, placeholderColour }: FlagButtonProps) {
   return (
     <Pressable
       onPress={() => onPress?.()}
-      hitSlop={8}
       role="button"
       aria-label={country.toUpperCase()}
       testID="search-flag"
-      style={({ pressed }) => [
-        styles.flag,
-        { backgroundColor: placeholderColour, opacity: pressed ? 0.7 : 1 },
-      ]}
+      style={({ pressed }) => [styles.flagArea, { opacity: pressed ? 0.7 : 1 }]}
     >
-      {failed ? (
-        <Text style={styles.flagCode}>{country.slice(0, 2).toUpperCase()}</Text>
-      ) : (
-        <Image source={{ uri }} style={styles.flagPicture} onError={() => setFailedUri(uri)} />
-      )}
+      <View style={[styles.flag, { backgroundColor: placeholderColour }]}>
+        {failed ? (
+          <Text style={styles.flagCode}>{country.slice(0, 2).toUpperCase()}</Text>
+        ) : (
+          <Image source={{ uri }} style={styles.flagPicture} onError={() => setFailedUri(uri)} />
+        )}
+      </View>
     </Pressable>
   );
 }
@@ -170,12 +168,13 @@ const styles = StyleSheet.create({
   textWrap: { flex: 1, alignSelf: 'stretch' },
   text: { flex: 1, ...font('Urbanist-Medium'), paddingVertical: 0 },
   scan: touchArea(16, 16, { left: 10 }),
+  // The round flag is drawn 20 wide; its tap takes a thumb's 44.
+  flagArea: touchArea(20, 20, { left: 10 }),
   flag: {
     width: 20,
     height: 20,
     borderRadius: 10,
     overflow: 'hidden',
-    marginLeft: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -85,7 +85,7 @@ export function ChatInput({
         value={inputMessage}
         onChangeText={setMessage}
       />
-      <Pressable role="button" aria-label={t('Send')} onPress={onSendPress} hitSlop={8}>
+      <Pressable role="button" aria-label={t('Send')} onPress={onSendPress} style={SEND_AREA}>
         <Icons.Ionicons name="send" size={22} color={palette.primary} />
       </Pressable>
     </View>
@@ -152,6 +152,7 @@ export default function Conversation() {
 }
 
 const BACK_AREA = touchArea(25);
+const SEND_AREA = touchArea(22);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

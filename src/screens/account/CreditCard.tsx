@@ -15,6 +15,7 @@ import Images from '@/data/Images';
 import type { Currency } from '@/state/types';
 import { font } from '@/ui/fonts';
 import ProgressiveImage from '@/ui/ProgressiveImage';
+import { THUMB, touchArea } from '@/ui/touchArea';
 
 import { codeInvitation, share } from './invitation';
 import type { WalletBalance } from './walletTypes';
@@ -84,7 +85,12 @@ export default function CreditCard({
         <Dots color={textColor} />
         <Dots color={textColor} />
         <Dots color={textColor} />
-        <Pressable role="button" onPress={() => suffix && share(codeInvitation(suffix))} hitSlop={6}>
+        <Pressable
+          role="button"
+          aria-label={`${t('Share')} C|P : ${suffix ?? ''}`}
+          onPress={() => suffix && share(codeInvitation(suffix))}
+          style={LINE_AREA}
+        >
           <Text style={[styles.code, text]}>{`C|P : ${suffix ?? ''}`}</Text>
         </Pressable>
       </View>
@@ -97,7 +103,7 @@ export default function CreditCard({
           {loading ? (
             <ActivityIndicator size="small" color="#fff" testID="balance-busy" />
           ) : onRetry ? (
-            <Pressable role="button" onPress={onRetry} hitSlop={8} testID="balance-retry">
+            <Pressable role="button" onPress={onRetry} style={LINE_AREA} testID="balance-retry">
               <Text style={[styles.figure, styles.retry, text]}>{t('Retry')}</Text>
             </Pressable>
           ) : (
@@ -110,6 +116,9 @@ export default function CreditCard({
     </View>
   );
 }
+
+// A line of text about 18 high, at least as wide as a thumb.
+const LINE_AREA = touchArea(THUMB, 18);
 
 const styles = StyleSheet.create({
   card: { borderRadius: 15, padding: 20, overflow: 'hidden', height: 200, justifyContent: 'space-between' },

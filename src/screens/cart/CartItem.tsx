@@ -12,6 +12,7 @@ import { decrement, increment, removeItem, type CartLine } from '@/state/CartSto
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
 import ProgressiveImage from '@/ui/ProgressiveImage';
+import { ICON_AREA } from '@/ui/touchArea';
 
 const BIN_RED = '#e11d48';
 
@@ -38,7 +39,7 @@ function CartItem({ item }: { item: CartLine }) {
           <Pressable
             role="button"
             aria-label={t('RemoveFromCart')}
-            hitSlop={8}
+            style={ICON_AREA}
             onPress={() => dispatch(removeItem(item.id))}
           >
             <Icons.Feather name="trash-2" size={20} color={BIN_RED} />

@@ -9,6 +9,7 @@ import { cartSelector, cartTotalPriceSelector, cartTotalSelector } from '@/state
 import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
+import { touchArea } from '@/ui/touchArea';
 
 import AddressLines from './AddressLines';
 import CartItem from './CartItem';
@@ -55,7 +56,7 @@ export default function Confirmation() {
     <View style={[styles.box, { backgroundColor: palette.touchable }]}>
       <View style={styles.boxTop}>
         <Text style={[styles.boxTitle, { color: palette.txtblack }]}>{t('AddressInfo')}</Text>
-        <Pressable role="button" aria-label={t('UpdateAddress')} hitSlop={10} onPress={goFirstSlide}>
+        <Pressable role="button" aria-label={t('UpdateAddress')} style={EDIT_AREA} onPress={goFirstSlide}>
           <Icons.Feather name="edit" size={18} color={palette.primary} />
         </Pressable>
       </View>
@@ -108,6 +109,8 @@ export default function Confirmation() {
     </View>
   );
 }
+
+const EDIT_AREA = touchArea(18);
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 15, paddingBottom: 20 },

@@ -18,6 +18,7 @@ import { addToCart } from '@/state/CartStore';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
 import ProgressiveImage from '@/ui/ProgressiveImage';
+import { touchArea } from '@/ui/touchArea';
 import Ratings from '@/ui/Ratings';
 
 import { DiscountBadge } from './DiscountBadge';
@@ -98,14 +99,10 @@ export const ProductCard1 = memo(function ProductCard1({
       </Pressable>
       <DiscountBadge item={item} size={12} />
       {takesCart(item) ? (
-        <Pressable
-          role="button"
-          accessibilityLabel={t('AddToCart')}
-          onPress={add}
-          hitSlop={8}
-          style={look.cart}
-        >
-          <Image source={Images.bag} style={look.bag} />
+        <Pressable role="button" accessibilityLabel={t('AddToCart')} onPress={add} style={styles.cartArea}>
+          <View style={look.cart}>
+            <Image source={Images.bag} style={look.bag} />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -125,6 +122,8 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 27 },
   price: { width: '60%' },
   priceText: { fontSize: 8 },
-  cart: { position: 'absolute', right: 10, bottom: 10, padding: 5, borderRadius: 2, borderWidth: 0.5 },
+  // The framed bag is drawn 26 wide, 10 from the corner; its tap takes a thumb's 44.
+  cartArea: { position: 'absolute', right: 10, bottom: 10, ...touchArea(26) },
+  cart: { padding: 5, borderRadius: 2, borderWidth: 0.5 },
   bag: { width: 15, height: 15 },
 });

@@ -77,7 +77,7 @@ export default function ProductReview() {
             role="button"
             aria-label={t('GoBack')}
             onPress={() => navigation.goBack()}
-            style={BACK_AREA}
+            style={BAR_ICON_AREA}
           >
             <Icons.Entypo name="chevron-left" size={24} color={theme.white} />
           </Pressable>
@@ -87,7 +87,7 @@ export default function ProductReview() {
           <Pressable
             role="button"
             aria-label={t('AddReview')}
-            hitSlop={8}
+            style={BAR_ICON_AREA}
             onPress={toggleBottomReview}
             testID="review-add"
           >
@@ -202,7 +202,7 @@ function ReviewForm({ star, onStar, form, busy, submit }: ReviewFormProps) {
   );
 }
 
-const BACK_AREA = touchArea(24);
+const BAR_ICON_AREA = touchArea(24);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

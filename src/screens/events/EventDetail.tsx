@@ -79,7 +79,6 @@ export default function EventDetail() {
     <Pressable
       role="button"
       aria-label={t('GoBack')}
-      hitSlop={8}
       style={[styles.back, { backgroundColor: palette.background }]}
       onPress={() => navigation.goBack()}
     >

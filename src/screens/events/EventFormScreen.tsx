@@ -21,6 +21,7 @@ import { InputDate } from '@/ui/InputDate';
 import { ModalSelect } from '@/ui/ModalSelect';
 import { PickImage } from '@/ui/PickImage';
 import { font } from '@/ui/fonts';
+import { touchArea } from '@/ui/touchArea';
 import type { ImageFile } from '@/ui/imageFile';
 import type { Choice } from '@/ui/selectTypes';
 import { useValidation } from '@/ui/useValidation';
@@ -102,22 +103,17 @@ function EventFormView({ event }: { event?: Event }) {
     <Pressable
       role="button"
       aria-label={`${t('Add')} : ${label}`}
-      hitSlop={8}
       onPress={onPress}
       testID={testID}
-      style={styles.plus}
+      style={styles.plusArea}
     >
-      <Icons.AntDesign name="plus" size={18} color={palette.white} />
+      <View style={styles.plus}>
+        <Icons.AntDesign name="plus" size={18} color={palette.white} />
+      </View>
     </Pressable>
   );
   const bin = (label: string, onPress: () => void) => (
-    <Pressable
-      role="button"
-      aria-label={`${t('Delete')} : ${label}`}
-      hitSlop={8}
-      onPress={onPress}
-      style={styles.bin}
-    >
+    <Pressable role="button" aria-label={`${t('Delete')} : ${label}`} onPress={onPress} style={styles.bin}>
       <Icons.Feather name="trash-2" size={18} color="#c62828" />
     </Pressable>
   );
@@ -254,6 +250,8 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 10, padding: 12, gap: 10 },
   boxHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxTitle: { ...font('Poppins-Bold'), fontSize: 16 },
+  // The green disc stays 32 wide; the tap around it takes a thumb's 44.
+  plusArea: touchArea(32),
   plus: {
     width: 32,
     height: 32,
@@ -267,5 +265,5 @@ const styles = StyleSheet.create({
   clock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   strong: { ...font('Poppins-Bold'), fontSize: 14 },
   small: { ...font('Poppins-Light'), fontSize: 13 },
-  bin: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  bin: { ...touchArea(32), alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,6 +18,7 @@ import FloatButton from '@/ui/FloatButton';
 import LayOut from '@/ui/LayOut';
 import ProgressiveImage from '@/ui/ProgressiveImage';
 import { font } from '@/ui/fonts';
+import { touchArea } from '@/ui/touchArea';
 
 import PrimaryBar from '@/screens/account/PrimaryBar';
 
@@ -63,7 +64,6 @@ const EventRow = memo(function EventRow({ event }: { event: Event }) {
           <Pressable
             role="button"
             aria-label={`${t('EditEvent')} : ${event.title}`}
-            hitSlop={6}
             style={styles.icon}
             onPress={() => navigation.navigate('EditEvent', { event })}
           >
@@ -73,7 +73,6 @@ const EventRow = memo(function EventRow({ event }: { event: Event }) {
           <Pressable
             role="button"
             aria-label={`${t('Delete')} : ${event.title}`}
-            hitSlop={6}
             style={styles.icon}
             onPress={() => undefined}
           >
@@ -143,7 +142,8 @@ const styles = StyleSheet.create({
   refLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   ref: { flex: 1, minHeight: 32, justifyContent: 'center' },
   refText: { ...font('Poppins-Medium'), fontSize: 12 },
-  icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // Takes 32 in the line, as drawn, and a thumb's 44 to the tap.
+  icon: { ...touchArea(32), alignItems: 'center', justifyContent: 'center' },
   title: { ...font('Poppins-Bold'), fontSize: 15 },
   description: { ...font('Poppins-Light'), fontSize: 13 },
   chip: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },

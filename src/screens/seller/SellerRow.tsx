@@ -8,6 +8,7 @@ import { Icons } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
 import ProgressiveImage from '@/ui/ProgressiveImage';
+import { touchArea } from '@/ui/touchArea';
 
 export interface SellerRowProps {
   picture?: string;
@@ -33,7 +34,7 @@ export default function SellerRow({ picture, title, description, chips, onEdit }
           <Text style={[styles.title, { color: palette.txtblack }]} numberOfLines={2}>
             {title}
           </Text>
-          <Pressable role="button" aria-label={`${t('Edit')} ${title}`} hitSlop={8} onPress={onEdit}>
+          <Pressable role="button" aria-label={`${t('Edit')} ${title}`} style={EDIT_AREA} onPress={onEdit}>
             <Icons.Feather name="edit" size={18} color={palette.primary} />
           </Pressable>
           {/* Drawn only: the lists offer no deletion. */}
@@ -56,6 +57,8 @@ export default function SellerRow({ picture, title, description, chips, onEdit }
     </View>
   );
 }
+
+const EDIT_AREA = touchArea(18);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
