@@ -19,6 +19,7 @@ import { Icons, type GlyphName } from '@/platform/icons';
 import { useTheme } from '@/state/theme';
 
 import { font } from './fonts';
+import { touchArea } from './touchArea';
 
 /**
  * For a text box whose field draws its own focus colour: without it a browser adds its focus ring on top.
@@ -80,7 +81,7 @@ interface EyeControlProps {
 /** Shows "eye" while the text is masked and "eye-with-line" while it is readable. */
 export function EyeControl({ hidden, color, onPress }: EyeControlProps) {
   return (
-    <Pressable onPress={onPress} hitSlop={10} role="button" testID="password-eye" style={styles.eye}>
+    <Pressable onPress={onPress} role="button" testID="password-eye" style={styles.eye}>
       <Icons.Entypo name={hidden ? 'eye' : 'eye-with-line'} size={16} color={color} />
     </Pressable>
   );
@@ -160,7 +161,8 @@ export const labelledBox: ViewStyle = {
 };
 
 const styles = StyleSheet.create({
-  eye: { paddingLeft: 8, justifyContent: 'center', alignSelf: 'stretch' },
+  // The 16 glyph sits 8 past the text; its tap takes a thumb's 44.
+  eye: { ...touchArea(16, 16, { left: 8 }), justifyContent: 'center', alignSelf: 'stretch' },
   error: { color: ERROR_COLOUR, fontSize: 10, marginTop: 4 },
   block: { marginBottom: 10 },
   label: { ...font('Montserrat-Bold'), fontSize: 10, marginBottom: 5 },

@@ -20,6 +20,7 @@ import { useTheme } from '@/state/theme';
 import KeyboardAvoidingWrapper from '@/ui/KeyboardAvoidingWrapper';
 import LayOut from '@/ui/LayOut';
 import { font } from '@/ui/fonts';
+import { ICON_AREA } from '@/ui/touchArea';
 
 import Login from './Login';
 import SignUp from './SignUp';
@@ -64,7 +65,7 @@ export default function Auth() {
             <Pressable
               role="button"
               accessibilityLabel={t('GoBack')}
-              hitSlop={10}
+              style={ICON_AREA}
               onPress={() => navigation.canGoBack() && navigation.goBack()}
             >
               <Icons.Entypo name="chevron-left" size={20} color={theme.txtblack} />
@@ -97,7 +98,7 @@ export default function Auth() {
             <Pressable
               role="button"
               accessibilityLabel={t('Settings')}
-              hitSlop={10}
+              style={ICON_AREA}
               onPress={() => navigation.navigate('Settings')}
             >
               <Icons.Ionicons name="settings" size={20} color={theme.txtblack} />

@@ -12,6 +12,7 @@ import { useTheme } from '@/state/theme';
 import Button from '@/ui/Button';
 import TextInput from '@/ui/TextInput';
 import { font } from '@/ui/fonts';
+import { touchArea } from '@/ui/touchArea';
 
 import { dialogQuantity } from './detailText';
 import type { useAddToCart } from './useAddToCart';
@@ -40,7 +41,7 @@ export function CartBar({
       aria-label={label}
       disabled={busy}
       aria-disabled={busy}
-      hitSlop={6}
+      style={ROUND_AREA}
       onPress={onPress}
       testID={`detail-${name}`}
     >
@@ -190,6 +191,8 @@ export function ContactBar({ loading }: { loading: boolean }) {
     </View>
   );
 }
+
+const ROUND_AREA = touchArea(28);
 
 const styles = StyleSheet.create({
   bar: {

@@ -17,6 +17,7 @@ import type { Company } from '@/state/types';
 import Empty from '@/ui/Empty';
 import FloatButton from '@/ui/FloatButton';
 import { font } from '@/ui/fonts';
+import { touchArea } from '@/ui/touchArea';
 import LayOut from '@/ui/LayOut';
 import ProgressiveImage from '@/ui/ProgressiveImage';
 
@@ -91,7 +92,7 @@ export default function ChooseEntreprise() {
           <Pressable
             role="button"
             aria-label={t('GoBack')}
-            hitSlop={10}
+            style={BACK_AREA}
             onPress={() => navigation.canGoBack() && navigation.goBack()}
           >
             <Icons.Entypo name="chevron-left" size={26} color={palette.white} />
@@ -130,6 +131,8 @@ export default function ChooseEntreprise() {
     </LayOut>
   );
 }
+
+const BACK_AREA = touchArea(26);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -8,6 +8,7 @@ import { Icons } from '@/platform/icons';
 import { statusBarOffset } from '@/platform/statusBar';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
+import { touchArea } from '@/ui/touchArea';
 
 export interface SellerBarProps {
   title: string;
@@ -25,7 +26,7 @@ export default function SellerBar({ title, onBack, centred = false, children }: 
   const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
   return (
     <View style={[styles.bar, { backgroundColor: palette.primary, paddingTop: 12 + statusBarOffset() }]}>
-      <Pressable role="button" aria-label={t('GoBack')} hitSlop={10} onPress={back} testID="seller-back">
+      <Pressable role="button" aria-label={t('GoBack')} style={BACK_AREA} onPress={back} testID="seller-back">
         <Icons.Entypo name="chevron-left" size={26} color={palette.white} />
       </Pressable>
       <Text
@@ -39,6 +40,8 @@ export default function SellerBar({ title, onBack, centred = false, children }: 
     </View>
   );
 }
+
+const BACK_AREA = touchArea(26);
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 15, paddingBottom: 12 },
