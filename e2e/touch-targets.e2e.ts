@@ -126,6 +126,7 @@ describe('what a thumb meets', () => {
     await screenOf(page, 'Search').getByRole('textbox', { name: 'Recherche' }).fill('a');
     await page.getByTestId('search-results').getByRole('button').first().tap();
     const detail = screenOf(page, 'Productdetail');
+    await expectThumbSized(detail.getByTestId('detail-plus-circle'), "the detail's plus circle");
     await detail.getByRole('button', { name: 'Ajouter au panier (1)' }).tap();
     await detail.getByRole('button', { name: /^Ouvrir le panier/ }).tap();
     const cart = screenOf(page, 'Cart');
@@ -151,6 +152,7 @@ describe('what a thumb meets', () => {
     await edit.waitFor(T);
     await settle(page);
     await expectThumbSized(edit, "the seller row's edit");
+    await expectThumbSized(list.getByTestId('seller-back'), "the seller list's back chevron");
     await expectWithinWidth(page, list.getByTestId('seller-row').first(), 'the seller row');
     await checkScreen(page);
   });
