@@ -284,6 +284,9 @@ const en = {
   CountriesLoadFailed: 'The list of countries could not be loaded.',
   GoogleWebUnavailable: 'Google sign-in is not available in a browser.',
   Edit: 'Edit',
+  // password fields
+  ShowPassword: 'Show the password',
+  HidePassword: 'Hide the password',
 } as const;
 
 export default en;

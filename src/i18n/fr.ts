@@ -288,6 +288,9 @@ const fr = {
   CountriesLoadFailed: 'La liste des pays n’a pas pu être chargée.',
   GoogleWebUnavailable: "La connexion avec Google n'est pas disponible dans un navigateur.",
   Edit: 'Modifier',
+  // password fields
+  ShowPassword: 'Afficher le mot de passe',
+  HidePassword: 'Masquer le mot de passe',
 } as const;
 
 export default fr;

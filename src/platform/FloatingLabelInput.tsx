@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Pressable,
@@ -63,6 +64,7 @@ export function FloatingLabelInput({
   onChangeText,
   ...rest
 }: FloatingLabelInputProps) {
+  const { t } = useTranslation();
   // Without a value from the owner, the typed text decides whether the label stays up.
   const [typed, setTyped] = useState(defaultValue ?? '');
   const hasText = (value ?? typed).length > 0;
@@ -114,7 +116,13 @@ export function FloatingLabelInput({
         style={[styles.input, inputStyle]}
       />
       {isPassword ? (
-        <Pressable onPress={onTogglePassword} role="button" testID="password-eye" style={styles.control}>
+        <Pressable
+          onPress={onTogglePassword}
+          role="button"
+          aria-label={t(passwordShown ? 'HidePassword' : 'ShowPassword')}
+          testID="password-eye"
+          style={styles.control}
+        >
           {passwordShown ? hidePasswordControl : showPasswordControl}
         </Pressable>
       ) : null}

@@ -1,6 +1,7 @@
 // Pieces shared by the text fields: the error colour, the border rule, focus and mask state, the eye
 // control, the error line and the labelled fields' frame.
 import { useState, type ReactNode, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   TextInput as NativeTextInput,
   Platform,
@@ -80,8 +81,15 @@ interface EyeControlProps {
 
 /** Shows "eye" while the text is masked and "eye-with-line" while it is readable. */
 export function EyeControl({ hidden, color, onPress }: EyeControlProps) {
+  const { t } = useTranslation();
   return (
-    <Pressable onPress={onPress} role="button" testID="password-eye" style={styles.eye}>
+    <Pressable
+      onPress={onPress}
+      role="button"
+      aria-label={t(hidden ? 'ShowPassword' : 'HidePassword')}
+      testID="password-eye"
+      style={styles.eye}
+    >
       <Icons.Entypo name={hidden ? 'eye' : 'eye-with-line'} size={16} color={color} />
     </Pressable>
   );

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
+import '@/i18n';
 import { Icons } from '@/platform/icons';
 
 import ThemePalette from '@/state/theme';
@@ -97,9 +98,11 @@ describe.each(fields)('%s', (_name, Field) => {
     const glyph = () => within(screen.getByTestId('password-eye')).UNSAFE_getByType(Icons.Entypo).props.name;
     expect(screen.getByTestId('box').props.secureTextEntry).toBe(true);
     expect(glyph()).toBe('eye');
+    expect(screen.getByRole('button', { name: 'Show the password' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('password-eye'));
     expect(screen.getByTestId('box').props.secureTextEntry).toBe(false);
     expect(glyph()).toBe('eye-with-line');
+    expect(screen.getByRole('button', { name: 'Hide the password' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('password-eye'));
     expect(screen.getByTestId('box').props.secureTextEntry).toBe(true);
     expect(glyph()).toBe('eye');
