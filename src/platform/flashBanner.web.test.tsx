@@ -20,8 +20,10 @@ it('shows a banner asked for before the banner library was fetched, once its hos
   });
   expect(screen.getByText('Enregistré')).toBeTruthy();
 
-  // Later banners show at once.
+  // Later banners show once the frame that asked for them has painted.
   act(() => showBanner({ message: 'Copié', duration: 60000 }));
+  expect(screen.queryByText('Copié')).toBeNull();
+  act(() => jest.advanceTimersByTime(50));
   expect(screen.getByText('Copié')).toBeTruthy();
   unmount();
   act(() => jest.runOnlyPendingTimers());

@@ -19,9 +19,13 @@ function showWaiting() {
   for (const options of waiting.splice(0)) banners.showMessage(options);
 }
 
+// Shown after the next paint: the change that asked for a banner (a cart badge, a saved form)
+// paints first instead of waiting for the banner's own render.
+const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
+
 export function showBanner(options: MessageOptions): void {
   waiting.push(options);
-  if (library.get() && hostShown) showWaiting();
+  if (library.get() && hostShown) afterPaint(showWaiting);
   else library.fetch().catch(() => undefined);
 }
 

@@ -1,6 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   View,
   type ImageProps,
@@ -19,19 +20,32 @@ export interface ProgressiveImageProps extends Omit<ImageProps, 'source' | 'styl
   style?: StyleProp<ImageStyle>;
 }
 
-const fadeIn = (value: Animated.Value) => () =>
-  Animated.timing(value, { toValue: 1, useNativeDriver }).start();
+// A browser has no native driver: an Animated fade there draws the image again at every frame,
+// which a scrolled list pays in each recycled cell. There a CSS transition fades it instead.
+const cssFade = Platform.OS === 'web';
+
+/** An opacity from 0 that turns to 1 when `show` is called, fading. */
+function useFade() {
+  const [value] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(false);
+  const show = useCallback(() => {
+    if (cssFade) setShown(true);
+    else Animated.timing(value, { toValue: 1, useNativeDriver }).start();
+  }, [value]);
+  const opacity = cssFade ? (shown ? 1 : 0) : value;
+  return [opacity, show] as const;
+}
 
 /** A remote picture over a blurred placeholder: the placeholder shows first, then the picture fades in. */
 export default function ProgressiveImage({ source, style, ...rest }: ProgressiveImageProps) {
-  const [thumbOpacity] = useState(() => new Animated.Value(0));
-  const [pictureOpacity] = useState(() => new Animated.Value(0));
+  const [thumbOpacity, showThumb] = useFade();
+  const [pictureOpacity, showPicture] = useFade();
   const picture = typeof source === 'string' ? { uri: source } : source;
   // Kept while `style` is, so a list's recycled cell redraws without new style objects.
   const looks = useMemo(
     () => ({
-      thumb: [style, { opacity: thumbOpacity }],
-      picture: [styles.over, style, { opacity: pictureOpacity }],
+      thumb: [style, styles.fade, { opacity: thumbOpacity }],
+      picture: [styles.over, style, styles.fade, { opacity: pictureOpacity }],
     }),
     [style, thumbOpacity, pictureOpacity],
   );
@@ -43,14 +57,14 @@ export default function ProgressiveImage({ source, style, ...rest }: Progressive
         testID="progressive-thumb"
         source={Images.thumb}
         blurRadius={1}
-        onLoad={fadeIn(thumbOpacity)}
+        onLoad={showThumb}
         style={looks.thumb}
       />
       <Animated.Image
         {...rest}
         source={picture}
         onLoad={(e) => {
-          fadeIn(pictureOpacity)();
+          showPicture();
           rest.onLoad?.(e);
         }}
         style={looks.picture}
@@ -61,4 +75,6 @@ export default function ProgressiveImage({ source, style, ...rest }: Progressive
 
 const styles = StyleSheet.create({
   over: { position: 'absolute', top: 0, left: 0, backgroundColor: '#fff' },
+  // Read by the browser only; the length of Animated's default fade.
+  fade: (cssFade ? { transitionProperty: 'opacity', transitionDuration: '500ms' } : {}) as ImageStyle,
 });
