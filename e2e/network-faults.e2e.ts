@@ -53,14 +53,14 @@ async function fillWithdrawal(page: Page, wallet: Locator): Promise<Locator> {
   await tap(sheet.getByRole('button', { name: 'Devise' }));
   await tap(page.getByRole('button', { name: 'CDF', exact: true }));
   await sheet.getByLabel('Amount').fill('15000');
-  await sheet.getByLabel('Mot de passe').fill('secret123');
+  await sheet.getByLabel('Mot de passe', { exact: true }).fill('secret123');
   return sheet;
 }
 
 async function assertFilled(sheet: Locator) {
   assert.equal(await sheet.getByLabel('Phone').inputValue(), '811234567');
   assert.equal(await sheet.getByLabel('Amount').inputValue(), '15000');
-  assert.equal(await sheet.getByLabel('Mot de passe').inputValue(), 'secret123');
+  assert.equal(await sheet.getByLabel('Mot de passe', { exact: true }).inputValue(), 'secret123');
   await sheet.getByText('CDF', { exact: true }).waitFor();
 }
 

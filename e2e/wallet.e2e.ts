@@ -65,7 +65,7 @@ describe('wallet', () => {
       await tap(page.getByRole('button', { name: 'CDF', exact: true }));
       await sheet.getByText('CDF', { exact: true }).waitFor(T);
       await sheet.getByLabel('Amount').fill('15000');
-      await sheet.getByLabel('Mot de passe').fill('secret123');
+      await sheet.getByLabel('Mot de passe', { exact: true }).fill('secret123');
       await tap(sheet.getByRole('button', { name: WITHDRAW }));
 
       await page.getByText('Your withdrawal request has been received.').waitFor(T);
