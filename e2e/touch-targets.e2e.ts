@@ -12,7 +12,14 @@ const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route
 /** Fails unless a thumb's 44 × 44 fits in the control's tap area. */
 async function expectThumbSized(control: Locator, what: string) {
   await control.waitFor(T);
-  const box = await control.boundingBox();
+  // Measured at rest: a screen still sliding or scaling in draws its controls smaller for a moment.
+  let box = await control.boundingBox();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const next = await control.boundingBox();
+    if (JSON.stringify(next) === JSON.stringify(box)) break;
+    box = next;
+  }
   assert.ok(box && box.width >= 44 && box.height >= 44, `${what} is ${box?.width}×${box?.height}`);
 }
 
