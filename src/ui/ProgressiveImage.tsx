@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
+  Image,
   Platform,
   StyleSheet,
   View,
@@ -23,6 +24,8 @@ export interface ProgressiveImageProps extends Omit<ImageProps, 'source' | 'styl
 // A browser has no native driver: an Animated fade there draws the image again at every frame,
 // which a scrolled list pays in each recycled cell. There a CSS transition fades it instead.
 const cssFade = Platform.OS === 'web';
+// Nor is Animated's wrapper then worth its cost: there the opacity is a plain number.
+const FadeImage = (cssFade ? Image : Animated.Image) as typeof Animated.Image;
 
 /** An opacity from 0 that turns to 1 when `show` is called, fading. */
 function useFade() {
@@ -52,7 +55,7 @@ export default function ProgressiveImage({ source, style, ...rest }: Progressive
 
   return (
     <View>
-      <Animated.Image
+      <FadeImage
         {...rest}
         testID="progressive-thumb"
         source={Images.thumb}
@@ -60,7 +63,7 @@ export default function ProgressiveImage({ source, style, ...rest }: Progressive
         onLoad={showThumb}
         style={looks.thumb}
       />
-      <Animated.Image
+      <FadeImage
         {...rest}
         source={picture}
         onLoad={(e) => {

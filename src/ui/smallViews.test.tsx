@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '@/platform/icons';
 import { starFills } from '@/platform/StarRating';
@@ -203,11 +203,24 @@ describe('Ratings', () => {
     expect(starFills(rating)).toEqual(fills);
   });
 
-  it('draws five stars of the given size and no filled star for an item without reviews', () => {
+  const layers = () =>
+    screen.UNSAFE_getAllByType(Text).map((text) => [text.props.children, flat(text)] as const);
+
+  it('draws five stars of the given size and no filled layer for an item without reviews', () => {
     render(<Ratings star={NaN} size={14} />);
-    const stars = screen.UNSAFE_getAllByType(Icons.FontAwesome);
-    expect(stars).toHaveLength(5);
-    expect(stars.every((s) => s.props.size === 14)).toBe(true);
-    expect(screen.UNSAFE_getAllByType(View).filter((v) => flat(v).overflow === 'hidden')).toHaveLength(0);
+    expect(flat(screen.getByTestId('ratings'))).toMatchObject({ width: 70, height: 14 });
+    const [[glyphs, style]] = layers();
+    expect(layers()).toHaveLength(1);
+    expect([...(glyphs as string)]).toHaveLength(5);
+    expect(style).toMatchObject({ fontSize: 14, fontFamily: 'FontAwesome', color: '#d0d2d6' });
+  });
+
+  it('cuts the filled layer at the rating, each star taking its full side', () => {
+    render(<Ratings star={3.5} size={20} />);
+    const cut = screen.UNSAFE_getAllByType(View).filter((v) => flat(v).overflow === 'hidden');
+    expect(cut.map(flat)).toEqual([expect.objectContaining({ width: 70, height: 20 })]);
+    expect(layers().map(([, style]) => style.color)).toEqual(['#d0d2d6', '#ffc000']);
+    // FontAwesome's star is 1664 of 1792 units wide: the rest of the side follows each glyph.
+    expect(layers()[0][1].letterSpacing).toBeCloseTo(20 * (128 / 1792));
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -7,6 +7,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -58,9 +59,13 @@ export const ProductCard1 = memo(function ProductCard1({
   const dispatch = useDispatch();
   const open = useOpenProduct();
   const width = style?.width ?? cardWidth(W);
-  const press = useCallback(() => (onPress ?? open)(item), [onPress, open, item]);
+  // Read at the press, so that the handlers keep their identity when a recycled cell takes
+  // another product, and the parts that do not show the product are not drawn again.
+  const current = useRef(item);
+  current.current = item;
+  const press = useCallback(() => (onPress ?? open)(current.current), [onPress, open]);
   // The cart's own line type stands in until the cart takes products as they are.
-  const add = useCallback(() => dispatch(addToCart(item)), [dispatch, item]);
+  const add = useCallback(() => dispatch(addToCart(current.current)), [dispatch]);
   // Built once per look, not per item: a recycled cell of a long list redraws with the same styles.
   const look = useMemo(() => {
     const text = { color: theme.txtblack };
@@ -99,13 +104,30 @@ export const ProductCard1 = memo(function ProductCard1({
       </Pressable>
       <DiscountBadge item={item} size={12} />
       {takesCart(item) ? (
-        <Pressable role="button" accessibilityLabel={t('AddToCart')} onPress={add} style={styles.cartArea}>
-          <View style={look.cart}>
-            <Image source={Images.bag} style={look.bag} />
-          </View>
-        </Pressable>
+        <CartButton label={t('AddToCart')} onPress={add} frame={look.cart} bag={look.bag} />
       ) : null}
     </View>
+  );
+});
+
+/** The framed bag at the card's corner. */
+const CartButton = memo(function CartButton({
+  label,
+  onPress,
+  frame,
+  bag,
+}: {
+  label: string;
+  onPress: () => void;
+  frame: StyleProp<ViewStyle>;
+  bag: StyleProp<ImageStyle>;
+}) {
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.cartArea}>
+      <View style={frame}>
+        <Image source={Images.bag} style={bag} />
+      </View>
+    </Pressable>
   );
 });
 

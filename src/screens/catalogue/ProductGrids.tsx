@@ -14,6 +14,7 @@ import { useOpenProduct } from './productNavigation';
 import { linkColour } from './colours';
 import { discountProduct } from './records';
 import type { DiscountRow, Product } from './types';
+import { listScroller } from '@/ui/listScroller';
 import { LINK_AREA } from '@/ui/touchArea';
 
 const PLACEHOLDERS = Array.from({ length: 8 }, (_, i) => i);
@@ -178,6 +179,7 @@ function LongList({
       {...layout}
       data={loading ? [] : items}
       keyExtractor={keyOf}
+      renderScrollComponent={listScroller}
       ListHeaderComponent={
         <ListTop
           header={header}

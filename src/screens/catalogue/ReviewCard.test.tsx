@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Path } from 'react-native-svg';
 
 import { ReviewCard, Star } from './ReviewCard';
@@ -23,8 +22,8 @@ describe('ReviewCard', () => {
     expect(screen.getByText('Très bonne qualité')).toBeTruthy();
     const stars = screen.getByTestId('ratings');
     expect(stars.props['aria-label']).toBe('3.5 / 5');
-    const first = stars.children[0] as ReactTestInstance;
-    expect(StyleSheet.flatten(first.props.style)).toMatchObject({ width: 15, height: 15 });
+    // Five stars of 15, each taking its full side.
+    expect(StyleSheet.flatten(stars.props.style)).toMatchObject({ width: 75, height: 15 });
   });
 
   it.each([
