@@ -6,6 +6,7 @@
 // A connection lost after the start draws the offline page over the stack, which stays
 // mounted underneath: the user's place and what they typed are still there when it returns.
 import { createStackNavigator } from '@react-navigation/stack';
+import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PortalHost } from '@/platform/Portal';
@@ -13,7 +14,7 @@ import { useGlobal } from '@/state/GlobalContext';
 import { paletteFor, ThemeContext } from '@/state/theme';
 
 import { stackScreenLayout } from './freeze';
-import { mountedRoutes } from './mountedRoutes';
+import { mountedRoutes, type MountState } from './mountedRoutes';
 import { Offline } from './screens';
 import { stackScreenOptions } from './transitions';
 
@@ -33,14 +34,23 @@ export default function StackNavigator() {
   const mode = useGlobal((g) => g.mode);
 
   const cutOff = !isConnected && connectedOnce;
-  const routes = mountedRoutes({
-    isConnected: isConnected || connectedOnce,
-    splashloading,
-    isFirstLaunch,
-    token,
-    userInfo,
-    shopInfo,
-  });
+  const mount = useMemo<MountState>(
+    () => ({
+      isConnected: isConnected || connectedOnce,
+      splashloading,
+      isFirstLaunch,
+      token,
+      userInfo,
+      shopInfo,
+    }),
+    [isConnected, connectedOnce, splashloading, isFirstLaunch, token, userInfo, shopInfo],
+  );
+  // Leaving the splash mounts the first screen, the largest piece of work of the start: it is
+  // drawn in slices while the splash still shows, so that the page never stops answering.
+  // Every other change of the set is drawn at once.
+  const deferred = useDeferredValue(mount);
+  const shown = deferred.splashloading && !mount.splashloading ? deferred : mount;
+  const routes = useMemo(() => mountedRoutes(shown), [shown]);
   const palette = paletteFor(mode);
 
   return (
