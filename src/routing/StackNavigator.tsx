@@ -52,6 +52,22 @@ export default function StackNavigator() {
   const shown = deferred.splashloading && !mount.splashloading ? deferred : mount;
   const routes = useMemo(() => mountedRoutes(shown), [shown]);
   const palette = paletteFor(mode);
+  // The deferred pass of a change that is drawn at once finds the same routes: nothing to redo.
+  const navigator = useMemo(
+    () => (
+      <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
+        {routes.map((r) => (
+          <Stack.Screen
+            key={r.name}
+            name={r.name}
+            component={r.component}
+            options={r.options && { ...r.options }}
+          />
+        ))}
+      </Stack.Navigator>
+    ),
+    [routes],
+  );
 
   return (
     <>
@@ -61,18 +77,7 @@ export default function StackNavigator() {
         importantForAccessibility={cutOff ? 'no-hide-descendants' : 'auto'}
       >
         <PortalHost>
-          <ThemeContext.Provider value={palette}>
-            <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
-              {routes.map((r) => (
-                <Stack.Screen
-                  key={r.name}
-                  name={r.name}
-                  component={r.component}
-                  options={r.options && { ...r.options }}
-                />
-              ))}
-            </Stack.Navigator>
-          </ThemeContext.Provider>
+          <ThemeContext.Provider value={palette}>{navigator}</ThemeContext.Provider>
         </PortalHost>
       </View>
       {cutOff ? (

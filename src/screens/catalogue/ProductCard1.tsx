@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -61,8 +61,11 @@ export const ProductCard1 = memo(function ProductCard1({
   const width = style?.width ?? cardWidth(W);
   // Read at the press, so that the handlers keep their identity when a recycled cell takes
   // another product, and the parts that do not show the product are not drawn again.
+  // Set once the cell has committed: a render of a transition that is dropped leaves it alone.
   const current = useRef(item);
-  current.current = item;
+  useLayoutEffect(() => {
+    current.current = item;
+  }, [item]);
   const press = useCallback(() => (onPress ?? open)(current.current), [onPress, open]);
   // The cart's own line type stands in until the cart takes products as they are.
   const add = useCallback(() => dispatch(addToCart(current.current)), [dispatch]);
