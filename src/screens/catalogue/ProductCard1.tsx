@@ -1,13 +1,11 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
-  type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +13,7 @@ import { useDispatch } from 'react-redux';
 
 import { displayRating, limitStr } from '@/data/helpers';
 import Images from '@/data/Images';
+import TintedIcon from '@/platform/TintedIcon';
 import { addToCart } from '@/state/CartStore';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
@@ -78,7 +77,6 @@ export const ProductCard1 = memo(function ProductCard1({
       name: [styles.name, text],
       description: [styles.description, text],
       cart: [styles.cart, { borderColor: theme.inputBorder }],
-      bag: [styles.bag, { tintColor: theme.primary }],
     };
   }, [theme, width, W, containerStyle]);
 
@@ -107,7 +105,7 @@ export const ProductCard1 = memo(function ProductCard1({
       </Pressable>
       <DiscountBadge item={item} size={12} />
       {takesCart(item) ? (
-        <CartButton label={t('AddToCart')} onPress={add} frame={look.cart} bag={look.bag} />
+        <CartButton label={t('AddToCart')} onPress={add} frame={look.cart} tint={theme.primary} />
       ) : null}
     </View>
   );
@@ -118,17 +116,17 @@ const CartButton = memo(function CartButton({
   label,
   onPress,
   frame,
-  bag,
+  tint,
 }: {
   label: string;
   onPress: () => void;
   frame: StyleProp<ViewStyle>;
-  bag: StyleProp<ImageStyle>;
+  tint: string;
 }) {
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.cartArea}>
       <View style={frame}>
-        <Image source={Images.bag} style={bag} />
+        <TintedIcon source={Images.bag} color={tint} style={styles.bag} />
       </View>
     </Pressable>
   );
