@@ -306,7 +306,10 @@ describe('the seller space', () => {
       offline = false;
       await pickPicture(page, () => page.getByRole('button', { name: /^\W*Gallery$/ }).tap());
       assert.equal(pickerFetches, 3);
-      await form.getByRole('button', { name: 'Image de couverture' }).locator('img').first().waitFor(T);
+      await form
+        .getByRole('button', { name: 'Image de couverture' })
+        .getByTestId('progressive-thumb')
+        .waitFor(T);
       await checkScreen(page);
       await form.getByTestId('service-save').tap();
       await banner(page, 'Success', 'Service created successfully.');

@@ -127,17 +127,18 @@ describe('settings', () => {
       await page.getByText('Success', { exact: true }).last().waitFor(T);
       await page.getByText('Profile updated successfully.').last().waitFor(T);
 
-      const picture = profile.getByTestId('profile-picture').locator('img');
-      const before = await picture.getAttribute('src');
+      // The picture is painted as the box's background.
+      const picture = profile.getByTestId('profile-picture');
+      const before = await picture.evaluate((box) => getComputedStyle(box).backgroundImage);
       await press(profile.getByRole('button', { name: 'Modifier le profil' }));
       const chooser = page.waitForEvent('filechooser');
       await press(page.getByRole('button', { name: 'Selectionner depuis la gallerie' }));
       await (await chooser).setFiles(join(__dirname, 'fixtures', 'pixel.png'));
       await page.waitForFunction(
         (old) => {
-          const img = document.querySelector('[data-testid="profile-picture"] img');
-          const src = img?.getAttribute('src') ?? '';
-          return src !== old && src.includes('/uploads/profiles/');
+          const box = document.querySelector('[data-testid="profile-picture"]');
+          const now = box ? getComputedStyle(box).backgroundImage : '';
+          return now !== old && now.includes('/uploads/profiles/');
         },
         before,
         T,

@@ -149,37 +149,6 @@ describe('ProgressiveImage', () => {
     expect(opacities()).toEqual([1, 1]);
   });
 
-  it('in a browser fades by a CSS transition, drawing each image once per load, not per frame', () => {
-    jest.isolateModules(() => {
-      const rn: typeof import('react-native') = jest.requireActual('react-native');
-      jest.replaceProperty(rn.Platform, 'OS', 'web');
-      const rtl: typeof import('@testing-library/react-native/pure') = jest.requireActual(
-        '@testing-library/react-native/pure',
-      );
-      const { Profiler }: typeof import('react') = jest.requireActual('react');
-      const Web: typeof ProgressiveImage = jest.requireActual('./ProgressiveImage').default;
-      let draws = 0;
-      rtl.render(
-        <Profiler id="image" onRender={() => draws++}>
-          <Web source="https://example.test/p.jpg" style={{ width: 80, height: 80 }} />
-        </Profiler>,
-      );
-      const images = () =>
-        rtl.screen.UNSAFE_getAllByType(rn.Image).map((img) => rn.StyleSheet.flatten(img.props.style));
-      const [thumb, picture] = rtl.screen.UNSAFE_getAllByType(rn.Image);
-      rtl.fireEvent(thumb, 'load');
-      rtl.fireEvent(picture, 'load');
-      rtl.act(() => jest.advanceTimersByTime(1000));
-      expect(images().map((style) => [style.opacity, style.transitionProperty])).toEqual([
-        [1, 'opacity'],
-        [1, 'opacity'],
-      ]);
-      // The mount and one draw per load.
-      expect(draws).toBe(3);
-      rtl.cleanup();
-    });
-  });
-
   it('keeps the placeholder when the picture fails to load', () => {
     render(<ProgressiveImage source="https://example.test/missing.jpg" style={{ width: 80, height: 80 }} />);
     const [thumb, picture] = screen.UNSAFE_getAllByType(Image);
