@@ -135,6 +135,8 @@ describe('account', () => {
       await page.keyboard.type(code.slice(0, 3));
       assert.equal(await validate.isDisabled(), true);
       await typed.fill(code === '0000' ? '1111' : '0000');
+      // It turns on at the render that follows the fourth digit: waited for, not raced.
+      await validate.click({ trial: true, ...T });
       assert.equal(await validate.isDisabled(), false);
       await press(validate);
       await banner(page, 'Erreur', 'The verification code is invalid.');
