@@ -68,6 +68,12 @@ describe('ProgressiveImage in a browser', () => {
     // ...and gives it to the placeholder when that picture cannot be had.
     await settle('https://example.test/missing.jpg', 'fail');
     expect(look('pic').opacity).toBe(0);
+
+    // The same address tried again later, once it can be had, shows.
+    rerender(<ProgressiveImage source="https://example.test/b.jpg" testID="pic" />);
+    rerender(<ProgressiveImage source="https://example.test/missing.jpg" testID="pic" />);
+    await settle('https://example.test/missing.jpg', 'ok');
+    expect(look('pic').opacity).toBe(1);
   });
 
   it('shows a picture this page has loaded at once, drawing nothing more for it', async () => {

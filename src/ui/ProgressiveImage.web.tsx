@@ -48,7 +48,9 @@ function useShown(uri: string | undefined): boolean {
     picture.decode().then(
       () => {
         remember(uri);
-        if (live) setShown(true);
+        if (!live) return;
+        setShown(true);
+        setFailed(undefined);
       },
       () => {
         if (live) setFailed(uri);
@@ -58,7 +60,8 @@ function useShown(uri: string | undefined): boolean {
       live = false;
     };
   }, [uri]);
-  return !!uri && (shown || loaded.has(uri)) && failed !== uri;
+  // A failure counts until that picture loads, in this box on a later try or in another.
+  return !!uri && (loaded.has(uri) || (shown && failed !== uri));
 }
 
 const SIZES: Record<ImageResizeMode, ViewStyle> = {
