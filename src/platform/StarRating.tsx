@@ -91,13 +91,12 @@ export const StarRating = memo(function StarRating({
       <Text selectable={false} style={looks.empty}>
         {glyphs}
       </Text>
-      {filled > 0 ? (
-        <View style={[styles.filled, { width: size * filled, height: size }]}>
-          <Text selectable={false} style={looks.filled}>
-            {glyphs}
-          </Text>
-        </View>
-      ) : null}
+      {/* Kept when empty, cut to nothing: a recycled card then changes a width, not its nodes. */}
+      <View style={[styles.filled, { width: size * filled, height: size }]}>
+        <Text selectable={false} style={looks.filled}>
+          {glyphs}
+        </Text>
+      </View>
     </View>
   );
 });

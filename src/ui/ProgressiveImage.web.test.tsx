@@ -37,9 +37,15 @@ describe('ProgressiveImage in a browser', () => {
       <ProgressiveImage source="https://example.test/a.jpg" style={{ width: 80, height: 60 }} testID="pic" />,
     );
     expect([look('progressive-thumb').opacity, look('pic').opacity]).toEqual([0, 0]);
-    expect(look('pic')).toMatchObject({
+    // The box takes the caller's size; the picture fills it.
+    let box = screen.getByTestId('pic').parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
       width: 80,
       height: 60,
+    });
+    expect(look('pic')).toMatchObject({
+      position: 'absolute',
       backgroundImage: 'url("https://example.test/a.jpg")',
       backgroundSize: 'cover',
     });

@@ -100,19 +100,17 @@ export default function ProgressiveImage({
   const box = style as ViewStyle;
   const looks = useMemo(
     () => ({
-      thumb: [styles.clip, box],
-      // Blurred inside a box of its own, so that its edges stay sharp.
-      thumbFill: [styles.fill, ...painted(thumb, resizeMode), styles.blur],
-      picture: [styles.over, box, ...painted(uri, resizeMode)],
+      box: [styles.clip, box],
+      // Blurred inside the clipping box, so that its edges stay sharp.
+      thumb: [styles.fill, ...painted(thumb, resizeMode), styles.blur],
+      picture: [styles.fill, styles.white, ...painted(uri, resizeMode)],
     }),
     [box, thumb, uri, resizeMode],
   );
 
   return (
-    <View>
-      <View testID="progressive-thumb" style={[looks.thumb, faded(thumbShown)]}>
-        <View style={looks.thumbFill} />
-      </View>
+    <View style={looks.box}>
+      <View testID="progressive-thumb" style={[looks.thumb, faded(thumbShown)]} />
       <View testID={testID} style={[looks.picture, faded(pictureShown)]} />
     </View>
   );
@@ -120,8 +118,8 @@ export default function ProgressiveImage({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  over: { position: 'absolute', top: 0, left: 0, backgroundColor: '#fff' },
   fill: StyleSheet.absoluteFill,
+  white: { backgroundColor: '#fff' },
   painted: { backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as ViewStyle,
   blur: { filter: 'blur(1px)' } as ViewStyle,
   // Fades in at the length of the native fade; hides at once, as a recycled cell takes another picture.

@@ -175,13 +175,14 @@ describe('Ratings', () => {
   const layers = () =>
     screen.UNSAFE_getAllByType(Text).map((text) => [text.props.children, flat(text)] as const);
 
-  it('draws five stars of the given size and no filled layer for an item without reviews', () => {
+  it('draws five stars of the given size and cuts the filled layer to nothing for an item without reviews', () => {
     render(<Ratings star={NaN} size={14} />);
     expect(flat(screen.getByTestId('ratings'))).toMatchObject({ width: 70, height: 14 });
     const [[glyphs, style]] = layers();
-    expect(layers()).toHaveLength(1);
     expect([...(glyphs as string)]).toHaveLength(5);
     expect(style).toMatchObject({ fontSize: 14, fontFamily: 'FontAwesome', color: '#d0d2d6' });
+    const cut = screen.UNSAFE_getAllByType(View).filter((v) => flat(v).overflow === 'hidden');
+    expect(cut.map(flat)).toEqual([expect.objectContaining({ width: 0 })]);
   });
 
   it('cuts the filled layer at the rating, each star taking its full side', () => {

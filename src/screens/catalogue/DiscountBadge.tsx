@@ -11,10 +11,13 @@ import type { Product } from './types';
 export function DiscountBadge({ item, size }: { item: Product; size: number }) {
   const theme = useTheme();
   const text = discountBadge(item);
-  if (text == null) return null;
+  // Hidden rather than removed, so that a recycled card of a long list keeps its nodes.
   return (
-    <View testID="discount-badge" style={[styles.pill, { backgroundColor: BADGE_RED }]}>
-      <Text style={[styles.text, { color: theme.white, fontSize: size }]}>{text}</Text>
+    <View
+      testID={text == null ? undefined : 'discount-badge'}
+      style={[styles.pill, { backgroundColor: BADGE_RED }, text == null && styles.none]}
+    >
+      <Text style={[styles.text, { color: theme.white, fontSize: size }]}>{text ?? ''}</Text>
     </View>
   );
 }
@@ -32,4 +35,5 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   text: font('BeVietnamPro-Bold'),
+  none: { display: 'none' },
 });

@@ -1,11 +1,12 @@
 // The top of the homes: back, the cart with its count (marketplace only), settings, then the greeting.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import Images from '@/data/Images';
 import { Icons } from '@/platform/icons';
+import TintedIcon from '@/platform/TintedIcon';
 import { statusBarOffset } from '@/platform/statusBar';
 import type { TranslationKey } from '@/i18n';
 import { cartTotalSelector } from '@/state/CartStore';
@@ -30,7 +31,7 @@ function CartButton({ navigation }: { navigation: Nav }) {
       onPress={() => navigation.navigate('Cart')}
       style={styles.cart}
     >
-      <Image source={Images.cart} style={[styles.cartIcon, { tintColor: palette.white }]} />
+      <TintedIcon source={Images.cart} color={palette.white} style={styles.cartIcon} />
       <View style={[styles.badge, { backgroundColor: palette.secondary }]}>
         <Text testID="cart-badge" style={[styles.badgeText, { color: palette.white }]}>
           {count}

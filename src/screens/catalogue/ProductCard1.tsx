@@ -53,7 +53,6 @@ export const ProductCard1 = memo(function ProductCard1({
   containerStyle,
 }: ProductCard1Props) {
   const theme = useTheme();
-  const { t } = useTranslation();
   const { width: W } = useWindowDimensions();
   const dispatch = useDispatch();
   const open = useOpenProduct();
@@ -96,35 +95,30 @@ export const ProductCard1 = memo(function ProductCard1({
           <Text numberOfLines={3} style={look.description}>
             {limitStr(item.description, 50)}
           </Text>
-          <View style={styles.priceRow}>
-            <View style={styles.price}>
-              <ProductPrice item={item} style={styles.priceText} />
-            </View>
+          <View style={styles.price}>
+            <ProductPrice item={item} style={styles.priceText} />
           </View>
         </View>
       </Pressable>
       <DiscountBadge item={item} size={12} />
-      {takesCart(item) ? (
-        <CartButton label={t('AddToCart')} onPress={add} frame={look.cart} tint={theme.primary} />
-      ) : null}
+      {takesCart(item) ? <CartButton onPress={add} frame={look.cart} tint={theme.primary} /> : null}
     </View>
   );
 });
 
-/** The framed bag at the card's corner. */
+/** The framed bag at the card's corner; its props keep their identity as a recycled cell redraws. */
 const CartButton = memo(function CartButton({
-  label,
   onPress,
   frame,
   tint,
 }: {
-  label: string;
   onPress: () => void;
   frame: StyleProp<ViewStyle>;
   tint: string;
 }) {
+  const { t } = useTranslation();
   return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.cartArea}>
+    <Pressable role="button" accessibilityLabel={t('AddToCart')} onPress={onPress} style={styles.cartArea}>
       <View style={frame}>
         <TintedIcon source={Images.bag} color={tint} style={styles.bag} />
       </View>
@@ -142,8 +136,7 @@ const styles = StyleSheet.create({
   name: { ...font('BeVietnamPro-SemiBold'), fontSize: 12, lineHeight: 16, height: 16, marginTop: 4 },
   // Three lines kept whatever the text, so every card of a grid has the same height.
   description: { ...font('BeVietnamPro-Regular'), fontSize: 10, lineHeight: 13, height: 39 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 27 },
-  price: { width: '60%' },
+  price: { width: '60%', justifyContent: 'center', marginTop: 10, minHeight: 27 },
   priceText: { fontSize: 8 },
   // The framed bag is drawn 26 wide, 10 from the corner; its tap takes a thumb's 44.
   cartArea: { position: 'absolute', right: 10, bottom: 10, ...touchArea(26) },
