@@ -40,15 +40,17 @@ const STEPS: readonly CheckoutStep[] = Object.freeze([
   { key: 3, name: 'Confirmation' },
 ]);
 
-export const CheckoutContext = createContext<Checkout | null>(null);
+type CheckoutState = Omit<Checkout, 'shippingCoast'>;
 
+const CheckoutContext = createContext<CheckoutState | null>(null);
+
+// The provider stands at the root and does not read the cart: a cart change would otherwise
+// run through the whole tree for the few checkout screens that show its shipping cost.
 export function CheckOutProvider({ children }: { children?: ReactNode }) {
   const [currentSldeIndex, setCurrentSldeIndex] = useState(0);
   const [selectedAddress, setSelectedAddress] = useState<DeliveryAddress | null>(null);
-  const lines = useSelector(cartSelector);
-  const shippingCoast = useMemo(() => calculPoidsPlusRate(lines, selectedAddress), [lines, selectedAddress]);
 
-  const value = useMemo<Checkout>(() => {
+  const value = useMemo<CheckoutState>(() => {
     const goTo = (index: number) => {
       if (index >= 0 && index < STEPS.length) setCurrentSldeIndex(index);
     };
@@ -60,10 +62,9 @@ export function CheckOutProvider({ children }: { children?: ReactNode }) {
       goPrevSlide: () => goTo(currentSldeIndex - 1),
       setCurrentSldeIndex,
       selectedAddress,
-      shippingCoast,
       setSelectedAddress,
     };
-  }, [currentSldeIndex, selectedAddress, shippingCoast]);
+  }, [currentSldeIndex, selectedAddress]);
 
   return <CheckoutContext.Provider value={value}>{children}</CheckoutContext.Provider>;
 }
@@ -71,5 +72,10 @@ export function CheckOutProvider({ children }: { children?: ReactNode }) {
 export function useCheckout(): Checkout {
   const value = useContext(CheckoutContext);
   if (!value) throw new Error('useCheckout needs CheckOutProvider above it');
-  return value;
+  const lines = useSelector(cartSelector);
+  const shippingCoast = useMemo(
+    () => calculPoidsPlusRate(lines, value.selectedAddress),
+    [lines, value.selectedAddress],
+  );
+  return useMemo(() => ({ ...value, shippingCoast }), [value, shippingCoast]);
 }
