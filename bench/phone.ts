@@ -14,20 +14,26 @@ const STATIC_PATH = '/__bench/static.html';
 const SCROLL_SPEED = { steady: 1200, fast: 4000 } as const;
 
 // Plain text: the runner's compiler would name inner functions with a helper the page lacks.
-// `__bench.frame(test)` resolves with the time of the first animation frame at which `test()`
-// holds, i.e. the frame that paints it; `__bench.tap` is the time of the last touch.
+// `__bench.frame(test)` resolves with the time the first animation frame at which `test()` holds
+// starts running on the page (its style, layout and paint follow): the frame that paints it. Not the
+// callback's timestamp, which is when that frame was due: a busy page runs it later.
+// `__bench.tap` is the time of the last touch.
+// `__bench.watch(test)` starts that look before a tap and leaves its promise in `__bench.seen`:
+// started after the tap, it would wait for the page's next free moment, and a task queued
+// after the paint (a banner, say) would hide the frame that painted the change.
 const BENCH_HOOKS = `(() => {
   const b = (window.__bench = { tap: 0 });
   addEventListener('touchstart', (e) => { b.tap = e.timeStamp; }, true);
   b.frame = (test, timeout = 20000) => new Promise((resolve, reject) => {
     const until = performance.now() + timeout;
     const step = (t) => {
-      if (test()) return resolve(t);
+      if (test()) return resolve(performance.now());
       if (t > until) return reject(new Error('not painted in time'));
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   });
+  b.watch = (test) => { b.seen = b.frame(test); };
   // Frame times while a scroll gesture runs.
   b.record = () => {
     const times = [];
@@ -131,12 +137,21 @@ const SCROLLER = { app: '[data-testid="home-grid"]', static: '#grid' } as const;
 
 /** From the tap on the marketplace tile to the frame that paints the first grid card. */
 async function tapToFirstCard({ page }: Probe): Promise<number> {
-  await page.getByText('Tovira Marketplace', { exact: true }).tap();
-  return page.evaluate(async (card) => {
-    const b = (window as any).__bench;
-    const t = await b.frame(() => document.querySelector(`#grid ${card}, [data-testid="home-grid"] ${card}`));
-    return t - b.tap;
+  await page.evaluate((card) => {
+    (window as any).__bench.watch(() =>
+      document.querySelector(`#grid ${card}, [data-testid="home-grid"] ${card}`),
+    );
   }, CARD);
+  await page.getByText('Tovira Marketplace', { exact: true }).tap();
+  return sinceTap(page);
+}
+
+/** The frame `__bench.watch` waited for, from the tap. */
+function sinceTap(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const b = (window as any).__bench;
+    return (await b.seen) - b.tap;
+  });
 }
 
 async function scrollerOf(page: Page, kind: keyof typeof SCROLLER) {
@@ -199,15 +214,14 @@ async function bagToBadge(probe: Probe, kind: keyof typeof SCROLLER) {
     });
     return shown;
   });
-  await bag.nth(target).tap();
-  const ms = await page.evaluate(
-    async ([selector, text]) => {
-      const b = (window as any).__bench;
-      const t = await b.frame(() => document.querySelector(selector)?.textContent !== text);
-      return t - b.tap;
+  await page.evaluate(
+    ([selector, text]) => {
+      (window as any).__bench.watch(() => document.querySelector(selector)?.textContent !== text);
     },
     [kind === 'app' ? '[data-testid="cart-badge"]' : '#badge', before ?? ''] as const,
   );
+  await bag.nth(target).tap();
+  const ms = await sinceTap(page);
   await page.waitForTimeout(300);
   const jump = Math.abs((await (await scrollerOf(page, kind)).evaluate((el) => el.scrollTop)) - 600);
   return { ms, jump };
@@ -233,10 +247,13 @@ async function openDetail({ page }: Probe, index: number): Promise<number> {
     shown = await inView();
   }
   if (shown.length === 0) throw new Error('no card in view to open');
+  await page.evaluate(() => {
+    (window as any).__bench.watch(() => document.querySelector('[data-testid="detail-details"]'));
+  });
   await cards.nth(shown[index % shown.length]).tap();
   return page.evaluate(async () => {
     const b = (window as any).__bench;
-    const painted = await b.frame(() => document.querySelector('[data-testid="detail-details"]'));
+    const painted = await b.seen;
     // The app asks for the product by slug, the static page for the settings.
     const arrived = [b.lastResponse('/products/bySlug/'), b.lastResponse('/public/settings')].find(
       (t: number) => !Number.isNaN(t),
