@@ -40,11 +40,12 @@ describe('the marketplace home', () => {
       await screenOf(page, 'Login').waitFor(T);
       await screenOf(page, 'Login').getByLabel('Email', { exact: true }).fill('amani@example.com');
       await screenOf(page, 'Login').getByLabel('Mot de passe', { exact: true }).fill('secret123');
+      // The hub asks for the home's grid while it waits.
+      const productsReply = replyTo(page, /\/public\/products-all\/market\?page=1&per_page=100$/);
       await press(screenOf(page, 'Login').getByTestId('login-submit'));
       await page.getByText('Bienvenu').waitFor(T);
 
       const categoriesReply = replyTo(page, '/public/seller/category/market');
-      const productsReply = replyTo(page, /\/public\/products-all\/market\?page=1&per_page=100$/);
       await press(page.getByText('Tovira Marketplace', { exact: true }));
       const home = screenOf(page, 'Home2');
       await home.getByText('Bonjour, Amani').waitFor(T);

@@ -6,6 +6,7 @@ import { demoSession, seedStore, useStack } from './harness';
 const T = { timeout: 20000 };
 const SCREEN_CHUNKS = '**/_expo/static/js/web/areas-*.js';
 const isScreenChunk = (url: string) => /\/_expo\/static\/js\/web\/areas-[^/]*\.js$/.test(url);
+const isHomeGrid = (url: string) => /\/api\/public\/products-all\/market\?page=1&per_page=100$/.test(url);
 
 describe('screen chunks', () => {
   const { flow } = useStack();
@@ -58,28 +59,42 @@ describe('screen chunks', () => {
   );
 
   flow(
-    'the hub fetches the screens while it waits, and the marketplace opens on them',
+    'the hub fetches the screens and the home grid while it waits, and the marketplace opens on them',
     async (page, stack, context) => {
       await seedStore(context, demoSession());
       const chunk = page.waitForRequest((request) => isScreenChunk(request.url()), T);
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (isHomeGrid(request.url())) asked.push(request.url());
+      });
+      const grid = page.waitForResponse((response) => isHomeGrid(response.url()), T);
       await page.goto(stack.url);
       await page.getByTestId('hub-panel').waitFor(T);
       await (await chunk).response();
+      await grid;
       // The fetched script runs as it arrives; its promise settles by the next frame.
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
       // Did the placeholder of a screen still waiting for its chunk ever show?
       await page.evaluate(() => {
-        const seen = { fallback: false };
+        const seen = { fallback: false, gridWithCards: undefined as boolean | undefined };
         (window as unknown as { __seen: typeof seen }).__seen = seen;
         new MutationObserver(() => {
           if (document.querySelector('[data-testid="area-fallback"]')) seen.fallback = true;
+          const grid = document.querySelector('[data-testid="home-grid"]');
+          if (grid && seen.gridWithCards === undefined)
+            seen.gridWithCards = !!grid.querySelector('[data-testid="product-card"]');
         }).observe(document.body, { childList: true, subtree: true });
       });
 
       await page.getByText('Tovira Marketplace', { exact: true }).tap();
       await page.getByTestId('product-card').first().waitFor(T);
-      const seen = await page.evaluate(() => (window as unknown as { __seen: { fallback: boolean } }).__seen);
+      const seen = await page.evaluate(
+        () => (window as unknown as { __seen: { fallback: boolean; gridWithCards?: boolean } }).__seen,
+      );
       assert.equal(seen.fallback, false);
+      // The grid came with its cards, from the hub's request: no placeholders, no second ask.
+      assert.equal(seen.gridWithCards, true);
+      assert.equal(asked.length, 1);
     },
   );
 });

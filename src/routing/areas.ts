@@ -1,7 +1,7 @@
 // Every screen area and the tab bars, as one chunk on the web. Split by area, each part two areas
 // share (lists, forms, drawings) would be hoisted by the bundler into a common script that the
-// page loads at start. An area's modules run when one of its screens first shows, not when the
-// chunk arrives.
+// page loads at start. An area's modules run when one of its screens first shows (the marketplace's
+// when the hub is idle), not when the chunk arrives.
 /* eslint-disable @typescript-eslint/no-require-imports -- each area runs on its first screen */
 export const areas = {
   account: () => require('@/screens/account/screens') as typeof import('@/screens/account/screens'),

@@ -16,13 +16,27 @@ export function webArea<K extends keyof Areas>(name: K): ReturnType<Areas[K]> {
   return lazyArea(area.fetch, area);
 }
 
+/** Runs `work` when the page is next idle, or soon where it cannot tell. */
+function whenIdle(work: () => void, timeout: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout });
+  else setTimeout(work, 0);
+}
+
 /**
  * Fetches the chunk while the hub waits for a tap, so the first area opens without it. A failed
- * fetch is forgotten: the screen that needs it asks again and offers its retry.
+ * fetch is forgotten: the screen that needs it asks again and offers its retry. Once it is in,
+ * the marketplace, the tile most users take, is readied in idle moments, one step each: its
+ * home's products are asked for, then its screens and its tab bar are run.
  */
 export function prefetchAreas(): void {
   if (process.env.EXPO_OS !== 'web' || chunk.get()) return;
-  const start = () => void chunk.fetch().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
-  else setTimeout(start, 0);
+  const ready = ({ areas }: { areas: Areas }) => {
+    const steps = [() => areas.catalogue().warmHome(), () => void areas.tabs()];
+    const next = () => {
+      steps.shift()?.();
+      if (steps.length) whenIdle(next, 2000);
+    };
+    whenIdle(next, 2000);
+  };
+  whenIdle(() => void chunk.fetch().then(ready, () => undefined), 1000);
 }

@@ -8,6 +8,7 @@ import { globalStore } from '@/state/GlobalContext';
 import { setUpAppTests } from '@/test-utils/renderApp';
 
 import Home2 from './Home2';
+import { warmHome } from './warmHome';
 import { answerGets, category, deferred, mountScreen, product, reply } from './testStack';
 
 const PRODUCTS = '/public/products-all/market?page=1&per_page=100';
@@ -204,5 +205,61 @@ describe('the city sheet', () => {
     globalStore.setState({ country: 'ZZ' });
     await openSheet();
     expect(within(screen.getByTestId('city-sheet')).getAllByRole('radio')).toHaveLength(1);
+  });
+});
+
+describe('a grid the hub asked for while it waited', () => {
+  // The hub's request, answered with `answer`, then the home opened.
+  async function warmThenOpen(answer: unknown, { arrived = true, ageMs = 0 } = {}) {
+    const hub = deferred<unknown>();
+    const paths = answerGets((path) => (path === PRODUCTS ? hub.promise : undefined));
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    warmHome();
+    if (arrived) await act(async () => hub.resolve(answer));
+    clock.mockReturnValue(now + ageMs);
+    const view = mountScreen('Home2', Home2);
+    return { ...view, paths, hub };
+  }
+
+  it('draws the grid with its first frame, and does not ask again', async () => {
+    const { paths } = await warmThenOpen(reply({ data: [product(1)] }));
+    expect(screen.getByText('Produit 1')).toBeTruthy();
+    await settle();
+    expect(count(paths, PRODUCTS)).toBe(1);
+  });
+
+  it('waits on the request when its reply is not in yet', async () => {
+    const { paths, hub } = await warmThenOpen(undefined, { arrived: false });
+    await settle();
+    expect(screen.queryByText('Produit 2')).toBeNull();
+    await act(async () => hub.resolve(reply({ data: [product(2)] })));
+    expect(screen.getByText('Produit 2')).toBeTruthy();
+    expect(count(paths, PRODUCTS)).toBe(1);
+  });
+
+  it('says a failed one failed, and Réessayer asks anew', async () => {
+    const { paths } = await warmThenOpen(reply([product(1)]));
+    await settle();
+    expect(screen.getByText("Le chargement n'a pas abouti.")).toBeTruthy();
+    expect(count(paths, PRODUCTS)).toBe(1);
+    const again = answerGets((path) => (path === PRODUCTS ? reply({ data: [product(4)] }) : undefined));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
+    await settle();
+    expect(screen.getByText('Produit 4')).toBeTruthy();
+    expect(count(again, PRODUCTS)).toBe(1);
+  });
+
+  it.each<[string, { ageMs?: number; again?: boolean }]>([
+    ['a minute old', { ageMs: 60_000 }],
+    ['already drawn once', { again: true }],
+  ])('asks anew for one %s', async (_case, { ageMs = 0, again = false }) => {
+    const { paths, unmount } = await warmThenOpen(reply({ data: [product(1)] }), { ageMs });
+    if (again) {
+      unmount();
+      mountScreen('Home2', Home2);
+    }
+    await settle();
+    expect(count(paths, PRODUCTS)).toBe(2);
   });
 });

@@ -8,3 +8,4 @@ export { default as ProductReview } from './ProductReview';
 export { default as QrSearch } from './QrSearch';
 export { default as Search } from './Search';
 export { default as WishList } from './WishList';
+export { warmHome } from './warmHome';

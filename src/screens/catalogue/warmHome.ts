@@ -1,0 +1,43 @@
+// The marketplace home's grid, asked for while the hub waits: the first tile most users tap then
+// opens on its products instead of placeholders.
+import { ProductApi } from './ProductApi';
+import type { PageQuery } from './types';
+
+export const HOME_PAGE: PageQuery = { page: 1, per_page: 100 };
+
+export type HomeReply = Awaited<ReturnType<typeof ProductApi.allproducts>>;
+
+export type WarmHome = {
+  /** The request, to wait on when the home opens before its reply. */
+  reply: Promise<HomeReply>;
+  /** The reply once it is in. */
+  arrived?: HomeReply;
+};
+
+// Older than this, a reply is no fresher than asking again.
+const FRESH_MS = 60_000;
+
+let warm: (WarmHome & { at: number }) | undefined;
+
+/** Asks for the home's grid, unless a fresh request is already out. */
+export function warmHome(): void {
+  if (warm && Date.now() - warm.at < FRESH_MS) return;
+  const reply = ProductApi.allproducts('market', HOME_PAGE);
+  const asked = { reply, at: Date.now() } as NonNullable<typeof warm>;
+  warm = asked;
+  reply.then(
+    (arrived) => {
+      asked.arrived = arrived;
+    },
+    () => {
+      if (warm === asked) warm = undefined;
+    },
+  );
+}
+
+/** The fresh request of `warmHome`, for one home: the next one asks anew. */
+export function takeWarmHome(): WarmHome | undefined {
+  const taken = warm;
+  warm = undefined;
+  return taken && Date.now() - taken.at < FRESH_MS ? taken : undefined;
+}
