@@ -251,7 +251,7 @@ describe('a grid the hub asked for while it waited', () => {
   });
 
   it.each<[string, { ageMs?: number; again?: boolean }]>([
-    ['a minute old', { ageMs: 60_000 }],
+    ['five minutes old', { ageMs: 5 * 60_000 }],
     ['already drawn once', { again: true }],
   ])('asks anew for one %s', async (_case, { ageMs = 0, again = false }) => {
     const { paths, unmount } = await warmThenOpen(reply({ data: [product(1)] }), { ageMs });

@@ -14,8 +14,9 @@ export type WarmHome = {
   arrived?: HomeReply;
 };
 
-// Older than this, a reply is no fresher than asking again.
-const FRESH_MS = 60_000;
+// The home keeps its grid as long as it stays open, so a reply this old is as fresh as an open
+// home's; an older one is asked for again.
+const FRESH_MS = 5 * 60_000;
 
 let warm: (WarmHome & { at: number }) | undefined;
 
