@@ -212,7 +212,11 @@ describe('a grid the hub asked for while it waited', () => {
   // The hub's request, answered with `answer`, then the home opened.
   async function warmThenOpen(answer: unknown, { arrived = true, ageMs = 0 } = {}) {
     const hub = deferred<unknown>();
-    const paths = answerGets((path) => (path === PRODUCTS ? hub.promise : undefined));
+    // The hub's request waits on `hub`; the home's own ones find a page.
+    let asked = 0;
+    const paths = answerGets((path) =>
+      path === PRODUCTS ? (asked++ === 0 ? hub.promise : reply({ data: [product(1)] })) : undefined,
+    );
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
     warmHome();
@@ -238,7 +242,7 @@ describe('a grid the hub asked for while it waited', () => {
     expect(count(paths, PRODUCTS)).toBe(1);
   });
 
-  it('says a failed one failed, and Réessayer asks anew', async () => {
+  it('says a reply that is no page failed, and Réessayer asks anew', async () => {
     const { paths } = await warmThenOpen(reply([product(1)]));
     await settle();
     expect(screen.getByText("Le chargement n'a pas abouti.")).toBeTruthy();
@@ -250,16 +254,18 @@ describe('a grid the hub asked for while it waited', () => {
     expect(count(again, PRODUCTS)).toBe(1);
   });
 
-  it.each<[string, { ageMs?: number; again?: boolean }]>([
+  it.each<[string, { ageMs?: number; again?: boolean; answer?: unknown }]>([
     ['five minutes old', { ageMs: 5 * 60_000 }],
     ['already drawn once', { again: true }],
-  ])('asks anew for one %s', async (_case, { ageMs = 0, again = false }) => {
-    const { paths, unmount } = await warmThenOpen(reply({ data: [product(1)] }), { ageMs });
+    ['that failed before the home opened', { answer: new Error('Network Error') }],
+  ])('asks anew for one %s', async (_case, { ageMs = 0, again = false, answer }) => {
+    const { paths, unmount } = await warmThenOpen(answer ?? reply({ data: [product(1)] }), { ageMs });
     if (again) {
       unmount();
       mountScreen('Home2', Home2);
     }
     await settle();
     expect(count(paths, PRODUCTS)).toBe(2);
+    expect(screen.getByText('Produit 1')).toBeTruthy();
   });
 });

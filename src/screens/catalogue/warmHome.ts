@@ -26,14 +26,15 @@ export function warmHome(): void {
   const reply = ProductApi.allproducts('market', HOME_PAGE);
   const asked = { reply, at: Date.now() } as NonNullable<typeof warm>;
   warm = asked;
-  reply.then(
-    (arrived) => {
-      asked.arrived = arrived;
-    },
-    () => {
-      if (warm === asked) warm = undefined;
-    },
-  );
+  // A request that failed before the home opened is forgotten: the home asks again itself
+  // rather than show a failure from earlier, offline on the hub a moment, say.
+  const forget = () => {
+    if (warm === asked) warm = undefined;
+  };
+  reply.then((arrived) => {
+    if (arrived instanceof Error) forget();
+    else asked.arrived = arrived;
+  }, forget);
 }
 
 /** The fresh request of `warmHome`, for one home: the next one asks anew. */
