@@ -58,6 +58,7 @@ describe('what a thumb meets', () => {
       await expectThumbSized(home.getByTestId('search-scan'), 'the QR button');
       await expectThumbSized(home.getByRole('button', { name: 'Retour' }), 'the back arrow');
       await expectThumbSized(home.getByRole('button', { name: 'Réglages' }), 'the home gear');
+      await expectThumbSized(home.getByRole('button', { name: /^Panier/ }), 'the home cart');
       await expectThumbSized(home.getByRole('button', { name: 'Voir plus' }).first(), '"Voir plus"');
       const hello = home.getByRole('heading', { name: /^Bonjour/ });
       assert.ok((await hello.boundingBox())!.height < 60, 'the greeting takes one line');

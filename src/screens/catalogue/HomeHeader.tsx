@@ -14,7 +14,7 @@ import { useGlobal } from '@/state/GlobalContext';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
 import ProgressiveImage from '@/ui/ProgressiveImage';
-import { ICON_AREA } from '@/ui/touchArea';
+import { ICON_AREA, touchArea } from '@/ui/touchArea';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -27,15 +27,16 @@ function CartButton({ navigation }: { navigation: Nav }) {
     <Pressable
       role="button"
       aria-label={t('CartCount', { count })}
-      hitSlop={10}
       onPress={() => navigation.navigate('Cart')}
-      style={styles.cart}
+      style={CART_AREA}
     >
-      <TintedIcon source={Images.cart} color={palette.white} style={styles.cartIcon} />
-      <View style={[styles.badge, { backgroundColor: palette.secondary }]}>
-        <Text testID="cart-badge" style={[styles.badgeText, { color: palette.white }]}>
-          {count}
-        </Text>
+      <View style={styles.cart}>
+        <TintedIcon source={Images.cart} color={palette.white} style={styles.cartIcon} />
+        <View style={[styles.badge, { backgroundColor: palette.secondary }]}>
+          <Text testID="cart-badge" style={[styles.badgeText, { color: palette.white }]}>
+            {count}
+          </Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -93,6 +94,9 @@ export function Greeting({ headline = 'MarketDesc' }: { headline?: TranslationKe
     </View>
   );
 }
+
+// The cart is drawn 26 × 26 (its icon and padding); browsers ignore `hitSlop`.
+const CART_AREA = touchArea(26);
 
 const styles = StyleSheet.create({
   top: {
