@@ -120,6 +120,12 @@ describe('account endpoints', () => {
       password: 'secret123',
       full_name: 'Neema Baraka',
     };
+    // An unknown country is refused before the code is tried, so the code still serves.
+    for (const country of ['XX', '<b>CD</b>']) {
+      const odd = await call('POST', '/user/signup', { ...draft, country, verify_code: code });
+      assert.equal(odd.statusCode, 422);
+      assert.equal(odd.json().message, 'The selected country is invalid.');
+    }
     if (firstCode !== code) {
       const stale = await call('POST', '/user/signup', { ...draft, verify_code: firstCode });
       assert.equal(stale.statusCode, 422);

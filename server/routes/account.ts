@@ -138,6 +138,8 @@ const routes: RouteModule = (app, { db, limits }) => {
     if (body.password!.length < MIN_PASSWORD) {
       return fail(reply, 422, `The password field must be at least ${MIN_PASSWORD} characters.`);
     }
+    const country = body.country || 'CD';
+    if (!isCountryCode(country)) return fail(reply, 422, 'The selected country is invalid.');
     const check = checkCode(db(), email, 'signup', body.verify_code, limits.codeTries);
     if (check !== 'ok') return fail(reply, 422, CODE_REFUSALS[check]);
     spendCodes(db(), email, 'signup');
@@ -153,7 +155,7 @@ const routes: RouteModule = (app, { db, limits }) => {
       image: null,
       verify_code: newReferralCode(users()),
       isProvider: 0,
-      country: body.country || 'CD',
+      country,
       user_type: [{ name: 'Customer' }],
       ...(sponsor ? { parent_id: sponsor.id } : {}),
     };
