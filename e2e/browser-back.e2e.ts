@@ -28,7 +28,7 @@ describe("the browser's back is the phone's back", () => {
   const { flow } = useStack();
 
   flow(
-    'from a product detail: back to the search, back to the home, back to the hub',
+    'from a product detail: back to the search (forward to the detail and back), back to the home, back to the hub',
     async (page, stack, context) => {
       await seedStore(context, demoSession());
       await openHub(page, stack.url);
@@ -42,7 +42,14 @@ describe("the browser's back is the phone's back", () => {
       // The product is a whole record: the address names the screen only.
       assert.doesNotMatch(page.url(), /[?&]|%7B/);
       await checkScreen(page);
+      const name = await screenOf(page, 'Productdetail').getByRole('heading').first().innerText();
 
+      await browserBack(page, stack.url);
+      await page.getByTestId('screen-Productdetail').waitFor({ state: 'detached', ...T });
+      await screenOf(page, 'Search').waitFor(T);
+      // Forward opens the same product again, then back leaves it as before.
+      await page.goForward({ waitUntil: 'commit' });
+      await screenOf(page, 'Productdetail').getByRole('heading', { name, exact: true }).waitFor(T);
       await browserBack(page, stack.url);
       await page.getByTestId('screen-Productdetail').waitFor({ state: 'detached', ...T });
       await screenOf(page, 'Search').waitFor(T);
