@@ -1,6 +1,6 @@
 // The browser has no pull gesture of its own for a list: this one follows the finger. A scroll view
 // hands its refresh control its own style and itself as the child, so the pull wraps the list.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -37,7 +37,6 @@ export function RefreshControl({
   testID,
   children,
 }: RefreshControlProps & { children?: ReactNode }) {
-  const { t } = useTranslation();
   const [shift, setShift] = useState(0);
   const [spinning, setSpinning] = useState(false);
   const pull = useRef<{ from: number; distance: number } | null>(null);
@@ -82,23 +81,37 @@ export function RefreshControl({
       onTouchCancel={end}
     >
       {children}
-      {busy || shift > 0 ? (
-        <View
-          pointerEvents="none"
-          style={[styles.mark, { transform: [{ translateY: busy ? MAX_SHIFT / 2 : shift / 2 }] }]}
-          testID="pull-refresh"
-        >
-          <ActivityIndicator
-            aria-label={t('Refreshing')}
-            animating={busy || shift / 1.5 >= PULL_DISTANCE / 1.5}
-            color={colour}
-            hidesWhenStopped={false}
-          />
-        </View>
-      ) : null}
+      {busy || shift > 0 ? <PullMark busy={busy} shift={shift} colour={colour} /> : null}
     </View>
   );
 }
+
+// Apart from the control, which its scroll view draws again with every redraw of the list.
+const PullMark = memo(function PullMark({
+  busy,
+  shift,
+  colour,
+}: {
+  busy: boolean;
+  shift: number;
+  colour?: RefreshControlProps['tintColor'];
+}) {
+  const { t } = useTranslation();
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.mark, { transform: [{ translateY: busy ? MAX_SHIFT / 2 : shift / 2 }] }]}
+      testID="pull-refresh"
+    >
+      <ActivityIndicator
+        aria-label={t('Refreshing')}
+        animating={busy || shift / 1.5 >= PULL_DISTANCE / 1.5}
+        color={colour}
+        hidesWhenStopped={false}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   mark: {
