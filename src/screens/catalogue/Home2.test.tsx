@@ -254,6 +254,15 @@ describe('a grid the hub asked for while it waited', () => {
     expect(count(again, PRODUCTS)).toBe(1);
   });
 
+  it('is not asked for while a home is open, which asked for its own', async () => {
+    const paths = answerGets(() => undefined);
+    mountScreen('Home2', Home2);
+    await settle();
+    warmHome();
+    await settle();
+    expect(count(paths, PRODUCTS)).toBe(1);
+  });
+
   it.each<[string, { ageMs?: number; again?: boolean; answer?: unknown }]>([
     ['five minutes old', { ageMs: 5 * 60_000 }],
     ['already drawn once', { again: true }],

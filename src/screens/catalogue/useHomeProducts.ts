@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ProductApi } from './ProductApi';
 import { isPageOf, isProduct } from './records';
 import type { Product } from './types';
-import { HOME_PAGE, takeWarmHome, type HomeReply } from './warmHome';
+import { HOME_PAGE, homeOpened, takeWarmHome, type HomeReply } from './warmHome';
 
 export { HOME_PAGE };
 
@@ -47,6 +47,7 @@ export function useHomeProducts(): HomeProducts {
     setAttempt((n) => n + 1);
   }, []);
   const drawn = attempt === 0 && !state.loading;
+  useEffect(homeOpened, []);
 
   useEffect(() => {
     if (drawn) return;

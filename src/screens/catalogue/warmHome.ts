@@ -19,10 +19,22 @@ export type WarmHome = {
 const FRESH_MS = 5 * 60_000;
 
 let warm: (WarmHome & { at: number }) | undefined;
+let openHomes = 0;
 
-/** Asks for the home's grid, unless a fresh request is already out. */
+/** A home is open and has its own grid; the returned call says it closed. */
+export function homeOpened(): () => void {
+  openHomes += 1;
+  return () => {
+    openHomes -= 1;
+  };
+}
+
+/**
+ * Asks for the home's grid, unless a fresh request is already out or a home is open already
+ * (tapped before the hub's idle moment came): that home asked for its own.
+ */
 export function warmHome(): void {
-  if (warm && Date.now() - warm.at < FRESH_MS) return;
+  if (openHomes > 0 || (warm && Date.now() - warm.at < FRESH_MS)) return;
   const reply = ProductApi.allproducts('market', HOME_PAGE);
   const asked = { reply, at: Date.now() } as NonNullable<typeof warm>;
   warm = asked;
