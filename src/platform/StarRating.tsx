@@ -24,16 +24,16 @@ export function starFills(rating: number, count = 5, step = 0.5): number[] {
   return Array.from({ length: count }, (_, i) => Math.min(Math.max(value - i, 0), 1));
 }
 
-const FAMILY = FontAwesome.getFontFamily();
-const STAR = String.fromCodePoint(Number(FontAwesome.getRawGlyphMap().star));
+export const STAR_FAMILY = FontAwesome.getFontFamily();
+export const STAR = String.fromCodePoint(Number(FontAwesome.getRawGlyphMap().star));
 
 /**
  * True once the icon font can draw; until then a star is an empty text, as an icon is.
  * The glyph is drawn as a plain text rather than an icon component: a card of a long list
  * draws five to ten of them, and each icon component is two more components to redraw.
  */
-function useStarFont(): boolean {
-  const [loaded, setLoaded] = useState(() => Font.isLoaded(FAMILY));
+export function useStarFont(): boolean {
+  const [loaded, setLoaded] = useState(() => Font.isLoaded(STAR_FAMILY));
   useEffect(() => {
     if (loaded) return undefined;
     let mounted = true;
@@ -50,7 +50,7 @@ function useStarFont(): boolean {
 
 // FontAwesome's star is 1664 of its 1792 units wide: this much space after each glyph makes
 // every star take exactly `size`, as a row of icon boxes does.
-const STAR_GAP = 1 - 1664 / 1792;
+export const STAR_GAP = 1 - 1664 / 1792;
 
 /**
  * A read-only row of stars; a fraction of a star is drawn as that part of it filled. Each layer
@@ -73,7 +73,7 @@ export const StarRating = memo(function StarRating({
   const looks = useMemo(() => {
     const text: TextStyle = {
       fontSize: size,
-      fontFamily: FAMILY,
+      fontFamily: STAR_FAMILY,
       fontWeight: 'normal',
       fontStyle: 'normal',
       letterSpacing: size * STAR_GAP,

@@ -21,7 +21,7 @@ function remember(uri: string) {
   loaded.add(uri);
 }
 
-function addressOf(source: ImageSourcePropType | string): string | undefined {
+export function addressOf(source: ImageSourcePropType | string): string | undefined {
   if (typeof source === 'string') return source || undefined;
   if (typeof source === 'number') return Asset.fromModule(source).uri;
   const first = Array.isArray(source) ? source[0] : source;
@@ -29,14 +29,15 @@ function addressOf(source: ImageSourcePropType | string): string | undefined {
 }
 
 let thumbAddress: string | undefined;
-const thumbOf = () => (thumbAddress ??= addressOf(Images.thumb));
+/** The address of the blurred placeholder every remote picture shows first. */
+export const thumbOf = () => (thumbAddress ??= addressOf(Images.thumb));
 
 /**
  * Whether the box shows its picture. It shows from when its first picture has loaded, and
  * stays shown while a recycled cell's box loads another, as a native image keeps its place;
  * a picture that fails to load hides it again, and the placeholder shows.
  */
-function useShown(uri: string | undefined): boolean {
+export function useShown(uri: string | undefined): boolean {
   const [shown, setShown] = useState(false);
   const [failed, setFailed] = useState<string>();
   useEffect(() => {

@@ -209,7 +209,9 @@ describe('the city sheet', () => {
 });
 
 describe('a grid the hub asked for while it waited', () => {
-  // The hub's request, answered with `answer`, then the home opened.
+  // The hub's request, answered with `answer`; `open` then opens the home. The test opens it
+  // itself, with no await between the opening and its next act, so that the home's own request
+  // settles inside that act.
   async function warmThenOpen(answer: unknown, { arrived = true, ageMs = 0 } = {}) {
     const hub = deferred<unknown>();
     // The hub's request waits on `hub`; the home's own ones find a page.
@@ -222,19 +224,20 @@ describe('a grid the hub asked for while it waited', () => {
     warmHome();
     if (arrived) await act(async () => hub.resolve(answer));
     clock.mockReturnValue(now + ageMs);
-    const view = mountScreen('Home2', Home2);
-    return { ...view, paths, hub };
+    return { paths, hub, open: () => mountScreen('Home2', Home2) };
   }
 
   it('draws the grid with its first frame, and does not ask again', async () => {
-    const { paths } = await warmThenOpen(reply({ data: [product(1)] }));
+    const { paths, open } = await warmThenOpen(reply({ data: [product(1)] }));
+    open();
     expect(screen.getByText('Produit 1')).toBeTruthy();
     await settle();
     expect(count(paths, PRODUCTS)).toBe(1);
   });
 
   it('waits on the request when its reply is not in yet', async () => {
-    const { paths, hub } = await warmThenOpen(undefined, { arrived: false });
+    const { paths, hub, open } = await warmThenOpen(undefined, { arrived: false });
+    open();
     await settle();
     expect(screen.queryByText('Produit 2')).toBeNull();
     await act(async () => hub.resolve(reply({ data: [product(2)] })));
@@ -243,7 +246,8 @@ describe('a grid the hub asked for while it waited', () => {
   });
 
   it('says a reply that is no page failed, and Réessayer asks anew', async () => {
-    const { paths } = await warmThenOpen(reply([product(1)]));
+    const { paths, open } = await warmThenOpen(reply([product(1)]));
+    open();
     await settle();
     expect(screen.getByText("Le chargement n'a pas abouti.")).toBeTruthy();
     expect(count(paths, PRODUCTS)).toBe(1);
@@ -268,7 +272,8 @@ describe('a grid the hub asked for while it waited', () => {
     ['already drawn once', { again: true }],
     ['that failed before the home opened', { answer: new Error('Network Error') }],
   ])('asks anew for one %s', async (_case, { ageMs = 0, again = false, answer }) => {
-    const { paths, unmount } = await warmThenOpen(answer ?? reply({ data: [product(1)] }), { ageMs });
+    const { paths, open } = await warmThenOpen(answer ?? reply({ data: [product(1)] }), { ageMs });
+    const { unmount } = open();
     if (again) {
       unmount();
       mountScreen('Home2', Home2);

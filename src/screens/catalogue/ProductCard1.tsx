@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Pressable,
@@ -9,12 +9,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { displayRating, limitStr } from '@/data/helpers';
 import Images from '@/data/Images';
 import TintedIcon from '@/platform/TintedIcon';
-import { addToCart } from '@/state/CartStore';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
 import ProgressiveImage from '@/ui/ProgressiveImage';
@@ -23,61 +21,26 @@ import Ratings from '@/ui/Ratings';
 
 import { DiscountBadge } from './DiscountBadge';
 import { productPicture } from './pictures';
-import { useOpenProduct } from './productNavigation';
+import { cardWidth, takesCart, useCardPresses, type ProductCard1Props } from './productCard';
 import { ProductPrice } from './ProductPrice';
-import type { Product } from './types';
-
-/** Goods of the marketplace go in the cart; real-estate and car offers do not. */
-export function takesCart(product: Product): boolean {
-  const type = product.category?.type;
-  return type === 'market' || type === 'product';
-}
-
-/** Width of the upright card two a row: (W − 30) / 2. */
-export const cardWidth = (windowWidth: number) => (windowWidth - 30) / 2;
-
-export interface ProductCard1Props {
-  item: Product;
-  /** Runs instead of opening the detail; it receives the card's product. */
-  onPress?: (item: Product) => void;
-  /** Only `width` is read: the card's and its picture's. */
-  style?: { width?: number };
-  containerStyle?: StyleProp<ViewStyle>;
-}
 
 /** The upright product tile of the grid and the strips. */
-export const ProductCard1 = memo(function ProductCard1({
-  item,
-  onPress,
-  style,
-  containerStyle,
-}: ProductCard1Props) {
+export const ProductCard1 = memo(function ProductCard1({ item, onPress, style, flush }: ProductCard1Props) {
   const theme = useTheme();
   const { width: W } = useWindowDimensions();
-  const dispatch = useDispatch();
-  const open = useOpenProduct();
   const width = style?.width ?? cardWidth(W);
-  // Read at the press, so that the handlers keep their identity when a recycled cell takes
-  // another product, and the parts that do not show the product are not drawn again.
-  // Set once the cell has committed: a render of a transition that is dropped leaves it alone.
-  const current = useRef(item);
-  useLayoutEffect(() => {
-    current.current = item;
-  }, [item]);
-  const press = useCallback(() => (onPress ?? open)(current.current), [onPress, open]);
-  // The cart's own line type stands in until the cart takes products as they are.
-  const add = useCallback(() => dispatch(addToCart(current.current)), [dispatch]);
+  const { press, add } = useCardPresses(item, onPress);
   // Built once per look, not per item: a recycled cell of a long list redraws with the same styles.
   const look = useMemo(() => {
     const text = { color: theme.txtblack };
     return {
-      frame: [styles.frame, { width, backgroundColor: theme.touchable }, containerStyle],
+      frame: [styles.frame, { width, backgroundColor: theme.touchable }, flush && styles.flush],
       picture: [styles.picture, { width, height: W / 2.5 }],
       name: [styles.name, text],
       description: [styles.description, text],
       cart: [styles.cart, { borderColor: theme.inputBorder }],
     };
-  }, [theme, width, W, containerStyle]);
+  }, [theme, width, W, flush]);
 
   return (
     <View style={look.frame}>
@@ -130,6 +93,7 @@ const pressedStyle = ({ pressed }: { pressed: boolean }) => pressed && styles.pr
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 5, marginRight: 10 },
+  flush: { marginRight: 0 },
   pressed: { opacity: 0.9 },
   picture: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   body: { padding: 10 },

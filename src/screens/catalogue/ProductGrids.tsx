@@ -8,7 +8,8 @@ import { useTheme } from '@/state/theme';
 import Empty, { type EmptyProps } from '@/ui/Empty';
 import { font } from '@/ui/fonts';
 
-import { cardWidth, ProductCard1 } from './ProductCard1';
+import { ProductCard1 } from './ProductCard1';
+import { cardWidth } from './productCard';
 import { ProductCard2 } from './ProductCard2';
 import { useOpenProduct } from './productNavigation';
 import { linkColour } from './colours';
@@ -208,11 +209,7 @@ export const AllProducts = memo(function AllProducts(props: ProductListProps) {
       <View
         style={index === lastAlone ? styles.wideCell : index % 2 === 0 ? styles.leftCell : styles.rightCell}
       >
-        <ProductCard1
-          item={item}
-          style={index === lastAlone ? wide : undefined}
-          containerStyle={styles.noMargin}
-        />
+        <ProductCard1 item={item} style={index === lastAlone ? wide : undefined} flush />
       </View>
     ),
     [lastAlone, wide],
@@ -349,7 +346,6 @@ const styles = StyleSheet.create({
   leftCell: { marginBottom: 10, paddingLeft: 10, alignItems: 'flex-start' },
   rightCell: { marginBottom: 10, paddingRight: 10, alignItems: 'flex-end' },
   wideCell: { marginBottom: 10, paddingHorizontal: 10 },
-  noMargin: { marginRight: 0 },
   rowCell: { marginBottom: 10 },
   related: { marginTop: 10, paddingHorizontal: 10 },
 });

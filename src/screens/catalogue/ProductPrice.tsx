@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 
 import { showExchangedPrice } from '@/data/helpers';
@@ -11,17 +11,39 @@ import { readAmount } from './amounts';
 import { alertRed } from './colours';
 import type { Numeric, Product } from './types';
 
-function useAmountText() {
+/** An amount in base units as the chosen currency shows it. */
+export function useShowAmount() {
   const currency = useGlobal((g) => g.currency);
+  return useCallback(
+    (amount: Numeric | null | undefined) => showExchangedPrice(currency, amount),
+    [currency],
+  );
+}
+
+function useAmountText() {
+  const show = useShowAmount();
   const { width } = useWindowDimensions();
-  return {
-    show: (amount: Numeric | null | undefined) => showExchangedPrice(currency, amount),
-    size: { fontSize: width * 0.025 },
-  };
+  return { show, size: { fontSize: width * 0.025 } };
 }
 
 function PricePlaceholder() {
   return <Skeleton width={100} height={30} borderRadius={10} />;
+}
+
+/**
+ * What a product's price row reads: the selling price alone when both prices are the same,
+ * else the selling price and the struck list price, each followed by a space.
+ */
+export function priceTexts(
+  item: Pick<Product, 'price' | 'compare_price'> | null | undefined,
+  show: (amount: Numeric | null | undefined) => string,
+): { selling: string; list?: string } {
+  const list = readAmount(item?.price);
+  const selling = readAmount(item?.compare_price);
+  const same = list === selling || (Number.isNaN(list) && Number.isNaN(selling));
+  return same
+    ? { selling: show(item?.price) }
+    : { selling: `${show(item?.compare_price)} `, list: `${show(item?.price)} ` };
 }
 
 export interface ProductPriceProps {
@@ -36,20 +58,14 @@ export const ProductPrice = memo(function ProductPrice({ item, style, loading }:
   const { show, size } = useAmountText();
   if (loading) return <PricePlaceholder />;
   const text = [styles.text, size, { color: theme.txtblack }, style];
-  const list = readAmount(item?.price);
-  const selling = readAmount(item?.compare_price);
-  const same = list === selling || (Number.isNaN(list) && Number.isNaN(selling));
+  const { selling, list } = priceTexts(item, show);
   return (
     <View style={styles.productRow}>
-      {same ? (
-        <Text style={text}>{show(item?.price)}</Text>
-      ) : (
-        <>
-          <Text style={text}>{`${show(item?.compare_price)} `}</Text>
-          <Text testID="list-price" style={[text, styles.struck, { color: alertRed(theme) }]}>
-            {`${show(item?.price)} `}
-          </Text>
-        </>
+      <Text style={text}>{selling}</Text>
+      {list == null ? null : (
+        <Text testID="list-price" style={[text, styles.struck, { color: alertRed(theme) }]}>
+          {list}
+        </Text>
       )}
     </View>
   );
