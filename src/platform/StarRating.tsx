@@ -52,6 +52,9 @@ export function useStarFont(): boolean {
 // every star take exactly `size`, as a row of icon boxes does.
 export const STAR_GAP = 1 - 1664 / 1792;
 
+/** The colours of a filled and of an empty star, unless told otherwise. */
+export const STAR_COLOURS = { filled: '#ffc000', empty: '#d0d2d6' };
+
 /**
  * A read-only row of stars; a fraction of a star is drawn as that part of it filled. Each layer
  * is one text of `count` glyphs, the filled one cut at the rating: a card of a long list draws
@@ -62,8 +65,8 @@ export const StarRating = memo(function StarRating({
   count = 5,
   size = 20,
   step = 0.5,
-  filledColor = '#ffc000',
-  emptyColor = '#d0d2d6',
+  filledColor = STAR_COLOURS.filled,
+  emptyColor = STAR_COLOURS.empty,
   testID,
 }: StarRatingProps) {
   const loaded = useStarFont();

@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { displayRating, limitStr } from '@/data/helpers';
 import Images from '@/data/Images';
-import { STAR, STAR_FAMILY, STAR_GAP, starFills, useStarFont } from '@/platform/StarRating';
+import { STAR, STAR_COLOURS, STAR_FAMILY, STAR_GAP, starFills, useStarFont } from '@/platform/StarRating';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
 import { thumbOf, useShown } from '@/ui/ProgressiveImage.web';
@@ -102,8 +102,8 @@ function Stars({ rating }: { rating: number }) {
   );
 }
 
-const EMPTY_STARS = { color: '#d0d2d6' };
-const FILLED_STARS = { color: '#ffc000' };
+const EMPTY_STARS = { color: STAR_COLOURS.empty };
+const FILLED_STARS = { color: STAR_COLOURS.filled };
 
 /** The framed bag at the card's corner; its tap takes a thumb's 44. */
 const CartButton = memo(function CartButton({
