@@ -21,7 +21,7 @@ function remember(uri: string) {
   loaded.add(uri);
 }
 
-export function addressOf(source: ImageSourcePropType | string): string | undefined {
+function addressOf(source: ImageSourcePropType | string): string | undefined {
   if (typeof source === 'string') return source || undefined;
   if (typeof source === 'number') return Asset.fromModule(source).uri;
   const first = Array.isArray(source) ? source[0] : source;

@@ -12,11 +12,14 @@ import { globalStore } from '@/state/GlobalContext';
 import ThemePalette, { ThemeContext } from '@/state/theme';
 
 import { ProductCard1 } from './ProductCard1.web';
+import type { ProductCard1Props } from './productCard';
 import { product } from './testKit';
 import type { Product } from './types';
 
 const mockOpen = jest.fn();
 jest.mock('./productNavigation', () => ({ useOpenProduct: () => mockOpen }));
+// The browser's icon is react-native-web's box; this page draws the card's own elements only.
+jest.mock('@/platform/TintedIcon', () => ({ __esModule: true, default: () => <span aria-hidden /> }));
 
 // The browser's picture loader: every address decodes at once.
 class FakeImage {
@@ -42,14 +45,12 @@ afterEach(() => {
   globalStore.reset();
 });
 
-type Props = Parameters<typeof ProductCard1>[0];
-
 /** Draws the card in a page, with a cart store and a palette; `again` draws it anew with other props. */
-function draw(props: Props, { cart = createCartStore(), theme = ThemePalette.light } = {}) {
+function draw(props: ProductCard1Props, { cart = createCartStore(), theme = ThemePalette.light } = {}) {
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
-  const again = async (next: Props) => {
+  const again = async (next: ProductCard1Props) => {
     await act(async () =>
       root!.render(
         <Provider store={cart}>

@@ -1,10 +1,10 @@
-import { Asset } from 'expo-asset';
 import { memo, useMemo, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
 import { displayRating, limitStr } from '@/data/helpers';
 import Images from '@/data/Images';
+import TintedIcon from '@/platform/TintedIcon';
 import { STAR, STAR_COLOURS, STAR_FAMILY, STAR_GAP, starFills, useStarFont } from '@/platform/StarRating';
 import { useTheme } from '@/state/theme';
 import { font } from '@/ui/fonts';
@@ -50,7 +50,6 @@ const CSS = `
 .pc1-none{display:none}
 .pc1 .pc1-bag{position:absolute;right:1px;bottom:1px;padding:9px;min-width:44px;min-height:44px}
 .pc1-bagframe{padding:5px;border-radius:2px;border-width:.5px}
-.pc1-bagicon{width:15px;height:15px;mask-size:contain;mask-repeat:no-repeat;mask-position:center;-webkit-mask-size:contain;-webkit-mask-repeat:no-repeat;-webkit-mask-position:center}
 `;
 
 if (typeof document !== 'undefined') {
@@ -58,9 +57,6 @@ if (typeof document !== 'undefined') {
   sheet.textContent = CSS;
   document.head.appendChild(sheet);
 }
-
-let bagAddress: string | undefined;
-const bagOf = () => (bagAddress ??= Asset.fromModule(Images.bag as number).uri);
 
 const shownClass = (base: string, shown: boolean) => (shown ? `${base} pc1-shown` : base);
 
@@ -105,7 +101,12 @@ function Stars({ rating }: { rating: number }) {
 const EMPTY_STARS = { color: STAR_COLOURS.empty };
 const FILLED_STARS = { color: STAR_COLOURS.filled };
 
-/** The framed bag at the card's corner; its tap takes a thumb's 44. */
+const BAG = { width: 15, height: 15 };
+
+/**
+ * The framed bag at the card's corner; its tap takes a thumb's 44. Its props keep their identity
+ * as a recycled cell redraws, so the icon is drawn once.
+ */
 const CartButton = memo(function CartButton({
   onPress,
   frame,
@@ -113,13 +114,13 @@ const CartButton = memo(function CartButton({
 }: {
   onPress: () => void;
   frame: CSSProperties;
-  tint: CSSProperties;
+  tint: string;
 }) {
   const { t } = useTranslation();
   return (
     <button type="button" className="pc1-bag" aria-label={t('AddToCart')} onClick={onPress}>
       <div className="pc1-bagframe" style={frame}>
-        <div className="pc1-bagicon" aria-hidden style={tint} />
+        <TintedIcon source={Images.bag} color={tint} style={BAG} />
       </div>
     </button>
   );
@@ -134,14 +135,12 @@ export const ProductCard1 = memo(function ProductCard1({ item, onPress, style, f
   const show = useShowAmount();
   // Built once per look, not per item: a recycled cell of a long list redraws with the same styles.
   const look = useMemo(() => {
-    const mask = `url("${bagOf()}")`;
     return {
       frame: { width, backgroundColor: theme.touchable },
       picture: { width, height: W / 2.5 },
       text: { color: theme.txtblack },
       list: { color: alertRed(theme) },
       cart: { borderColor: theme.inputBorder },
-      bag: { backgroundColor: theme.primary, maskImage: mask, WebkitMaskImage: mask },
     };
   }, [theme, width, W]);
   const { selling, list } = priceTexts(item, show);
@@ -174,7 +173,7 @@ export const ProductCard1 = memo(function ProductCard1({ item, onPress, style, f
       >
         {badge ?? ''}
       </div>
-      {takesCart(item) ? <CartButton onPress={add} frame={look.cart} tint={look.bag} /> : null}
+      {takesCart(item) ? <CartButton onPress={add} frame={look.cart} tint={theme.primary} /> : null}
     </div>
   );
 });
